@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Type-check, lint, unit and component tests, the build, and the end-to-end tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh || exit 1
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh) || exit 1
+export CHROMIUM_PATH TZ=Asia/Shanghai
+mkdir -p test-results
+status=0
+step() { echo "== $1"; shift; "$@" || status=1; }
+step "type-check" npx tsc --noEmit -p .
+step "lint" npx eslint . --max-warnings=0
+step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
+step "build" env VITE_E2E=true npx vite build --logLevel warn
+step "end-to-end tests" env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
+node scripts/summary.mjs test-results/vitest.json test-results/e2e.json
+exit $status

@@ -1,0 +1,41 @@
+import i18next from 'i18next';
+import { IntlMsgs } from './IntlMsgs';
+import { SPUtils } from '../util/SPUtils';
+
+export const FALLBACK_LOCALE = 'zh_CN';
+
+/** The start locale: a stored "zh_CN" gives Chinese, any other stored value English, none the device's. */
+export function getLocale(deviceLocale: string = navigator.language): string {
+  const stored = SPUtils.getString();
+  if (stored) return stored === 'zh_CN' ? 'zh_CN' : 'en_US';
+  return deviceLocale.replace('-', '_');
+}
+
+/** The table for a locale: its own, else one of the same language, else the fallback. */
+export function resolveLocale(locale: string): string {
+  const tables = IntlMsgs.keys;
+  if (tables[locale]) return locale;
+  const language = locale.split('_')[0];
+  const sameLanguage = Object.keys(tables).find((name) => name.split('_')[0] === language);
+  return sameLanguage ?? FALLBACK_LOCALE;
+}
+
+export async function initTranslations(locale: string): Promise<void> {
+  const resources = Object.fromEntries(
+    Object.entries(IntlMsgs.keys).map(([name, table]) => [name, { translation: table }]),
+  );
+  await i18next.init({
+    lng: resolveLocale(locale),
+    fallbackLng: FALLBACK_LOCALE,
+    resources,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+}
+
+/** A translated text; each "%s" from the left takes the next argument. */
+export function tr(key: string, ...args: Array<string | number>): string {
+  let text = i18next.exists(key) ? i18next.t(key) : key;
+  for (const arg of args) text = text.replace('%s', String(arg));
+  return text;
+}

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../widget/base/PlaceholderPage';
+
+export const LoginPage = placeholderPage('LoginPage', '登录');

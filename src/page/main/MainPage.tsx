@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../widget/base/PlaceholderPage';
+
+export const MainPage = placeholderPage('MainPage', '首页');

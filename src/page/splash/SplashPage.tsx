@@ -1,0 +1,87 @@
+import { useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { Repository } from '../../service/Repository';
+import { h, w } from '../../util/screen/ScreenUtil';
+import { AnimationBtn, AnimationBtnView } from './AnimationBtn';
+
+const PAGES = ['/assets/icons/splash_01.svg', '/assets/icons/splash_02.svg', '/assets/icons/splash_03.svg'];
+const LAST_PAGE = 3;
+
+function buildContainerItem(asset: string) {
+  return <img src={asset} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} draggable={false} />;
+}
+
+function AnimationPage({ animationBtn }: { animationBtn: AnimationBtn }) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {buildContainerItem('/assets/icons/splash_04.svg')}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(80), display: 'flex', justifyContent: 'center' }}>
+        <AnimationBtnView button={animationBtn} onTap={() => Repository.appService.setUserFirstApp()} />
+      </div>
+    </div>
+  );
+}
+
+/** The first-run guide: four swiped pages; the last one's button ends the guide for good. */
+export function SplashPage() {
+  const [currentPage, setCurrentPage] = useState(0);
+  const animationBtn = useRef(new AnimationBtn()).current;
+
+  const startPagePaged = (index: number) => {
+    setCurrentPage(index);
+    if (index === LAST_PAGE) animationBtn.startAnimation();
+  };
+
+  return (
+    <div
+      className="ion-page"
+      data-testid="splash-page"
+      style={{ background: '#fff url(/assets/icons/splash_bg.svg) center / 100% 100% no-repeat' }}
+    >
+      <Swiper style={{ width: '100%', height: '100%' }} onSlideChange={(swiper) => startPagePaged(swiper.activeIndex)}>
+        {PAGES.map((asset) => (
+          <SwiperSlide key={asset}>{buildContainerItem(asset)}</SwiperSlide>
+        ))}
+        <SwiperSlide>
+          <AnimationPage animationBtn={animationBtn} />
+        </SwiperSlide>
+      </Swiper>
+      {currentPage !== LAST_PAGE && (
+        <div
+          data-testid="splash-dots"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: h(40),
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: w(8),
+            zIndex: 2,
+            pointerEvents: 'none',
+          }}
+        >
+          {[0, 1, 2, 3].map((index) => {
+            const active = index === currentPage;
+            return (
+              <span
+                key={index}
+                data-active={active}
+                style={{
+                  width: active ? w(8) : 12,
+                  height: active ? w(8) : 12,
+                  borderRadius: '50%',
+                  background: active ? '#427af2' : 'rgba(0, 0, 0, 0.26)',
+                  transition: 'all 150ms',
+                }}
+              />
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+SplashPage.displayName = 'SplashPage';
