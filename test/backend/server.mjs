@@ -9,9 +9,12 @@ import { BASIC_CREDENTIAL, sessionOfHeader } from './lib/session.mjs';
 import { createSocketHub } from './lib/socket.mjs';
 import { createSeed, DEMO_LOGINS, SMS_CODE } from './seed.mjs';
 import { authRoutes } from './routes/auth.mjs';
+import { homeRoutes } from './routes/home.mjs';
+import { appRoutes } from './routes/app.mjs';
+import { pageRoutes } from './routes/pages.mjs';
 import { controlRoutes } from './control.mjs';
 
-const ROUTES = [...authRoutes];
+const ROUTES = [...authRoutes, ...homeRoutes, ...appRoutes, ...pageRoutes];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -109,7 +112,10 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
     if (path.startsWith('/__test/')) {
       const { route, status } = findRoute(controlRoutes, method, path);
       if (!route) return sendJson(res, status, { ok: false, error: `no control ${method} ${path}` });
-      return writeReply(res, await route.handle({ backend, query, body: decoded.body }));
+      // control bodies are JSON whatever the content type says
+      const body = raw.length === 0 ? undefined : decodeBody({ headers: { 'content-type': 'json' } }, raw);
+      if (body?.invalid) return sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
+      return writeReply(res, await route.handle({ backend, query, body: body?.body }));
     }
 
     const entry = {
