@@ -14,6 +14,10 @@ import { appRoutes } from './routes/app.mjs';
 import { pageRoutes } from './routes/pages.mjs';
 import { controlRoutes } from './control.mjs';
 
+export { encryptPassword } from './lib/cipher.mjs';
+export { BASIC_CREDENTIAL } from './lib/session.mjs';
+export { DEMO_LOGINS, SMS_CODE } from './seed.mjs';
+
 const ROUTES = [...authRoutes, ...homeRoutes, ...appRoutes, ...pageRoutes];
 
 const CORS_HEADERS = {
