@@ -1,0 +1,82 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Lifecycle } from '../util/get/Get';
+import { DialogHelper } from '../widget/dialog/DialogHelper';
+import { LoadState, ViewState } from './LoadState';
+
+export const DEFAULT_ERROR_MESSAGE = '加载失败，请重试';
+
+/** Prints an error and its trace between the app's marker lines. */
+export function printErrorStack(error: unknown, stack?: unknown): void {
+  console.log(
+    `<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\n${String(error)}\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->`,
+  );
+  console.log(
+    `<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\n${String(stack ?? '')}\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    `,
+  );
+}
+
+/** The transport's own error (before the HTTP client turned it into an HttpException) wraps the real one. */
+function innerError(error: unknown): unknown {
+  if (error && typeof error === 'object' && (error as { isAxiosError?: boolean }).isAxiosError) {
+    return (error as { cause?: unknown }).cause ?? error;
+  }
+  return error;
+}
+
+/**
+ * Base of every controller: the busy protocol (the app-wide loading overlay) and the load state and
+ * error message that list pages show. Subclasses add their own fields with makeObservable.
+ */
+export class BaseController implements Lifecycle {
+  errorMessage: string = DEFAULT_ERROR_MESSAGE;
+  loadState: LoadState = LoadState.State_Loading;
+
+  constructor() {
+    makeObservable(this, {
+      errorMessage: observable,
+      loadState: observable,
+      setLoadState: action,
+      setErrorMessage: action,
+    });
+    console.debug(`ViewStateModel---constructor--->${this.constructor.name}`);
+  }
+
+  setLoadState(state: LoadState): void {
+    this.loadState = state;
+  }
+
+  setErrorMessage(message: string): void {
+    this.errorMessage = message;
+  }
+
+  /** Shows the modal loading overlay "加载中...". */
+  setBusy(): void {
+    DialogHelper.showLoading();
+  }
+
+  /** Closes the loading overlay; dialogs that others opened stay. */
+  setIdle(): void {
+    this.onViewState(ViewState.idle);
+    void DialogHelper.dismiss();
+  }
+
+  setEmpty(): void {
+    void DialogHelper.dismiss();
+  }
+
+  /** Closes the loading overlay and prints the failure; the load state is the subclass's business. */
+  setError(error: unknown, stack?: unknown): void {
+    void DialogHelper.dismiss();
+    if (String(error).includes('NotSuccessException')) return;
+    const inner = innerError(error);
+    printErrorStack(inner, stack ?? (inner instanceof Error ? inner.stack : undefined));
+  }
+
+  onClose(): void {
+    this.setIdle();
+    console.debug(`view_state_model onClose -->${this.constructor.name}`);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  protected onViewState(_state: ViewState): void {}
+}
