@@ -77,6 +77,5 @@ export class BaseController implements Lifecycle {
     console.debug(`view_state_model onClose -->${this.constructor.name}`);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   protected onViewState(_state: ViewState): void {}
 }

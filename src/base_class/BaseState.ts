@@ -34,15 +34,16 @@ export function useController<T extends object>(
   }
   const current = held.current;
 
-  const mounts = useRef(0);
+  const mounts = useRef({ count: 0 });
   useEffect(() => {
-    mounts.current++;
-    const mount = mounts.current;
+    const counter = mounts.current;
+    counter.count++;
+    const mount = counter.count;
     return () => {
       if (!current.owned) return;
       // StrictMode unmounts and mounts again at once; only a real unmount removes the controller.
       queueMicrotask(() => {
-        if (mounts.current !== mount) return;
+        if (counter.count !== mount) return;
         if (Get.maybeFind(type, tag) === current.instance) Get.delete(type, tag);
       });
     };

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { AlertDialogView, DialogMessage } from './AlertDialogView';
 import { CommonDialog } from './CommonDialog';
-import { LoginDialog } from './LoginDialog';
+import { LoginDialog } from '../../page/login/widget/LoginDialog';
 import { ensureOverlayLayer } from './OverlayLayer';
 import type { OverlayHandle, OverlayOptions, OverlayRender } from './OverlayManager';
 import { overlays } from './overlays';
