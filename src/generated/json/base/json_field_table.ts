@@ -1,0 +1,274 @@
+import { isJsonObject, JsonDecimal, type JsonMap, type JsonValue } from '../../../util/json/codec';
+import {
+  type Converter,
+  converterFor,
+  convertList,
+  type ElementRef,
+  type OpaqueKind,
+  type RecordClass,
+  type ScalarKind,
+} from './json_convert_rules';
+
+/*
+ * Every record is declared by one field table: JSON key, field name (the table's property name),
+ * kind and initial value. The reader, the writer and the record's TypeScript type all follow from it.
+ *
+ * Integers are `number` fields. An integer beyond 2^53 read from JSON is held as the nearest number,
+ * and the record remembers its exact digits: the writer writes those digits for as long as the field
+ * still holds the number that was read, so a 64-bit id survives reply -> record -> stored JSON text.
+ */
+
+type ClassThunk<R> = () => RecordClass<R>;
+type FieldKind = ScalarKind | ClassThunk<unknown> | OpaqueKind;
+
+export interface Field<V> {
+  readonly kind: FieldKind;
+  readonly list: boolean;
+  /** The JSON key when it is not the field's name. */
+  readonly key: string | undefined;
+  /** The initial value, or a function making it (a new one per record). */
+  readonly init: unknown;
+  /** Written by toJson (view-only state is not). */
+  readonly written: boolean;
+  /** Only the TypeScript type of the field; never set. */
+  readonly __value: V;
+}
+
+/** A key that is read (and may print a diagnostic) but lands in no field. */
+export interface Probe extends Field<never> {
+  readonly probe: true;
+}
+
+export type FieldTable = Record<string, Field<unknown>>;
+
+export type RecordFields<T extends FieldTable> = {
+  -readonly [K in keyof T as T[K] extends Probe ? never : K]: T[K]['__value'];
+};
+
+export interface JsonRecordInstance {
+  /** A new insertion-ordered map with every written key of the table, in table order. */
+  toJson(): JsonMap;
+}
+
+export interface JsonRecordClass<T extends FieldTable> {
+  new (): RecordFields<T> & JsonRecordInstance;
+  readonly typeName: string;
+  readonly fieldTable: T;
+  /** A new record from a JSON object; never fails (anything that does not convert keeps its initial value). */
+  fromJson<R>(this: new () => R, json: JsonMap): R;
+}
+
+function field<V>(kind: FieldKind, init: unknown, key?: string, list = false, written = true): Field<V> {
+  return { kind, list, key, init, written } as Field<V>;
+}
+
+/** The identity key of a row's view; a new one per record, never read from or written to JSON. */
+export class GlobalKey {
+  private static next = 0;
+  readonly id = ++GlobalKey.next;
+
+  toString(): string {
+    return `globalKey-${this.id}`;
+  }
+}
+
+const GLOBAL_KEY_KIND: OpaqueKind = { typeName: 'GlobalKey', opaque: true };
+const WIDGET_KIND: OpaqueKind = { typeName: 'Widget', opaque: true };
+
+/** Nullable records: every field starts as none (null), UI flags as false. */
+export const N = {
+  text: (key?: string) => field<string | null>('String', null, key),
+  int: (key?: string) => field<number | null>('int', null, key),
+  double: (key?: string) => field<number | null>('double', null, key),
+  bool: (key?: string) => field<boolean | null>('bool', null, key),
+  any: (key?: string) => field<JsonValue>('dynamic', null, key),
+  /** A UI flag carried in JSON like any other field, starting false. */
+  flag: (key?: string) => field<boolean>('bool', false, key),
+  record: <R>(cls: ClassThunk<R>, key?: string) => field<R | null>(cls as ClassThunk<unknown>, null, key),
+  records: <R>(cls: ClassThunk<R>, key?: string) =>
+    field<R[] | null>(cls as ClassThunk<unknown>, null, key, true),
+  texts: (key?: string) => field<string[] | null>('String', null, key, true),
+  anys: (key?: string) => field<JsonValue[] | null>('dynamic', null, key, true),
+  /** View identity: tried under its key (a value never converts) and never written. */
+  viewKey: (key?: string) => field<GlobalKey>(GLOBAL_KEY_KIND, () => new GlobalKey(), key, false, false),
+  /** A list of view items that a reply may carry under this key: read, then dropped. */
+  viewItems: (key?: string): Probe => ({ ...field<never>(WIDGET_KIND, null, key, true, false), probe: true }),
+};
+
+/** Defaulted records: texts start empty, integers 0, booleans false; the other kinds as none. */
+export const D = {
+  text: (key?: string) => field<string>('String', '', key),
+  /** A text field of a defaulted record that starts as none. */
+  textNone: (key?: string) => field<string | null>('String', null, key),
+  int: (key?: string) => field<number>('int', 0, key),
+  double: (key?: string) => field<number | null>('double', null, key),
+  bool: (key?: string) => field<boolean>('bool', false, key),
+  any: (key?: string) => field<JsonValue>('dynamic', null, key),
+  record: <R>(cls: ClassThunk<R>, key?: string) => field<R | null>(cls as ClassThunk<unknown>, null, key),
+  records: <R>(cls: ClassThunk<R>, key?: string) =>
+    field<R[] | null>(cls as ClassThunk<unknown>, null, key, true),
+  texts: (key?: string) => field<string[] | null>('String', null, key, true),
+  anys: (key?: string) => field<JsonValue[] | null>('dynamic', null, key, true),
+};
+
+interface Family<I, B> {
+  int(key?: string): Field<I>;
+  bool(key?: string): Field<B>;
+}
+
+/** The ten keys of one page of a list reply, in the back end's order. */
+export function pagedFields<I, B, R, O, C, M>(
+  family: Family<I, B>,
+  parts: { records: Field<R>; orders: Field<O>; countId: Field<C>; maxLimit: Field<M> },
+) {
+  return {
+    records: parts.records,
+    total: family.int(),
+    size: family.int(),
+    current: family.int(),
+    orders: parts.orders,
+    optimizeCountSql: family.bool(),
+    searchCount: family.bool(),
+    countId: parts.countId,
+    maxLimit: parts.maxLimit,
+    pages: family.int(),
+  };
+}
+
+interface CompiledField {
+  readonly name: string | null;
+  readonly key: string;
+  readonly convert: Converter;
+  readonly int: boolean;
+  readonly write: ((value: unknown) => unknown) | null;
+}
+
+const exactIntegers = new WeakMap<object, Record<string, bigint>>();
+
+function isProbe(f: Field<unknown>): f is Probe {
+  return (f as Partial<Probe>).probe === true;
+}
+
+function resolveKind(kind: FieldKind): ElementRef {
+  return typeof kind === 'function' ? (kind as ClassThunk<unknown>)() : kind;
+}
+
+const asHeld = (v: unknown) => (v === undefined ? null : v);
+const asDecimal = (v: unknown) =>
+  typeof v === 'number' && Number.isInteger(v) ? new JsonDecimal(v) : asHeld(v);
+const asRecord = (v: unknown) => (v == null ? null : (v as JsonRecordInstance).toJson());
+const asRecordList = (v: unknown) =>
+  v == null ? null : (v as (JsonRecordInstance | null)[]).map((e) => (e == null ? null : e.toJson()));
+const asList = (v: unknown) => (v == null ? null : (v as unknown[]).slice());
+
+function writerFor(f: Field<unknown>): (value: unknown) => unknown {
+  const recordKind = typeof f.kind === 'function';
+  if (f.list) return recordKind ? asRecordList : asList;
+  if (recordKind) return asRecord;
+  return f.kind === 'double' ? asDecimal : asHeld;
+}
+
+function compile(table: FieldTable): CompiledField[] {
+  return Object.keys(table).map((name) => {
+    const f = table[name];
+    const ref = resolveKind(f.kind);
+    return {
+      name: isProbe(f) ? null : name,
+      key: f.key ?? name,
+      convert: f.list ? (v: unknown) => convertList(v, ref) : converterFor(ref),
+      int: f.kind === 'int' && !f.list,
+      write: f.written ? writerFor(f) : null,
+    };
+  });
+}
+
+function readRecord<R>(cls: new () => R, fields: readonly CompiledField[], json: unknown): R {
+  const record = new cls();
+  if (!isJsonObject(json)) return record;
+  const target = record as Record<string, unknown>;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    const raw = json[f.key];
+    if (raw === undefined || raw === null) continue;
+    const value = f.convert(raw);
+    if (value === null || f.name === null) continue;
+    if (f.int && typeof value === 'bigint') {
+      target[f.name] = Number(value);
+      let exact = exactIntegers.get(record as object);
+      if (!exact) exactIntegers.set(record as object, (exact = {}));
+      exact[f.name] = value;
+    } else {
+      target[f.name] = value;
+    }
+  }
+  return record;
+}
+
+function writeRecord(record: object, fields: readonly CompiledField[]): JsonMap {
+  const source = record as Record<string, unknown>;
+  const exact = exactIntegers.get(record);
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    if (f.write === null || f.name === null) continue;
+    const value = source[f.name];
+    if (f.int && exact !== undefined) {
+      const big = exact[f.name];
+      out[f.key] = big !== undefined && value === Number(big) ? big : asHeld(value);
+    } else {
+      out[f.key] = f.write(value);
+    }
+  }
+  return out as JsonMap;
+}
+
+/** Copies every field (and the exact digits of big integers) of one record into another of its class. */
+export function copyFields<R extends object>(from: R, to: R): R {
+  const table = (from.constructor as Partial<JsonRecordClass<FieldTable>>).fieldTable;
+  if (!table) throw new TypeError('not a record');
+  const source = from as Record<string, unknown>;
+  const target = to as Record<string, unknown>;
+  for (const name of Object.keys(table)) if (!isProbe(table[name])) target[name] = source[name];
+  const exact = exactIntegers.get(from);
+  if (exact) exactIntegers.set(to, { ...exact });
+  return to;
+}
+
+/** The base class of a record declared by its field table (`class X extends JsonRecord('X', fields) {}`). */
+export function JsonRecord<T extends FieldTable>(typeName: string, table: T): JsonRecordClass<T> {
+  const names = Object.keys(table).filter((name) => !isProbe(table[name]));
+  const inits = names.map((name) => table[name].init);
+  let compiled: CompiledField[] | undefined;
+  // Nested kinds name classes that may be declared later: resolve them on first use.
+  const fields = () => (compiled ??= compile(table));
+
+  class Base {
+    static readonly typeName = typeName;
+    static readonly fieldTable = table;
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) {
+        const init = inits[i];
+        self[names[i]] = typeof init === 'function' ? (init as () => unknown)() : init;
+      }
+    }
+
+    static fromJson<R>(this: new () => R, json: JsonMap): R {
+      return readRecord(this, fields(), json);
+    }
+
+    toJson(): JsonMap {
+      return writeRecord(this, fields());
+    }
+  }
+  return Base as unknown as JsonRecordClass<T>;
+}
+
+/** The reader and writer of a record class as plain functions. */
+export function jsonFunctions<R extends JsonRecordInstance>(cls: RecordClass<R>) {
+  return {
+    fromJson: (json: JsonMap): R => cls.fromJson(json),
+    toJson: (entity: R): JsonMap => entity.toJson(),
+  };
+}
