@@ -14,6 +14,9 @@ const scopes = {
   main: { id: 'root:MainPage', name: '/' },
 };
 
+/** Names the root choice's page in the DOM, for tests and diagnostics. */
+const RootMark = ({ name }: { name: string }) => <meta data-root-page={name} />;
+
 /** The first page: the guide until it was passed once, else the shell when signed in, else the login. */
 export const RootChoice = observer(function RootChoice() {
   const appService = Repository.appService;
@@ -21,6 +24,7 @@ export const RootChoice = observer(function RootChoice() {
   if (appService.isFirstApp) {
     return (
       <RouteScope key="splash" route={scopes.splash}>
+        <RootMark name="SplashPage" />
         <SplashPage />
       </RouteScope>
     );
@@ -28,12 +32,14 @@ export const RootChoice = observer(function RootChoice() {
   if (appService.isLogin) {
     return (
       <RouteScope key="main" route={scopes.main}>
+        <RootMark name="MainPage" />
         <MainPage />
       </RouteScope>
     );
   }
   return (
     <RouteScope key="login" route={scopes.login}>
+      <RootMark name="LoginPage" />
       <LoginPage />
     </RouteScope>
   );

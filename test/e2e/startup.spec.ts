@@ -1,0 +1,88 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { createCipheriv } from 'node:crypto';
+
+const BACKEND = 'http://127.0.0.1:8787';
+
+/** A real token reply from the fake back end, as the login would get it. */
+async function tokenReply(request: APIRequestContext, username: string, password: string) {
+  const key = Buffer.from('lumarotestkey016', 'utf8');
+  const cipher = createCipheriv('aes-128-cbc', key, key);
+  const secret = Buffer.concat([cipher.update(password, 'utf8'), cipher.final()]).toString('base64');
+  const params = new URLSearchParams({ username, password: secret, grant_type: 'password', scope: 'server' });
+  const reply = await request.post(`${BACKEND}/auth/oauth/token?${params}`, {
+    headers: { Authorization: 'Basic dGVzdDp0ZXN0MTIz' },
+  });
+  expect(reply.ok()).toBe(true);
+  return reply.text();
+}
+
+async function rootPage(page: Page) {
+  return page.locator('meta[data-root-page]').getAttribute('data-root-page');
+}
+
+async function swipeLeft(page: Page) {
+  const box = await page.locator('[data-testid="splash-page"]').boundingBox();
+  if (!box) throw new Error('no splash page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(450);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${BACKEND}/__test/reset`);
+});
+
+test('first start shows the guide until its enter button, then the login page for good', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-testid="splash-page"]')).toBeVisible();
+  const dots = page.locator('[data-testid="splash-dots"] span');
+  await expect(dots).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/shots/splash-0.png' });
+  for (let index = 1; index <= 3; index++) {
+    await swipeLeft(page);
+    if (index < 3) {
+      await expect(dots.nth(index)).toHaveAttribute('data-active', 'true');
+      await page.screenshot({ path: `test-results/shots/splash-${index}.png` });
+    }
+  }
+  await expect(page.locator('[data-testid="splash-dots"]')).toHaveCount(0);
+  const enter = page.getByText('开启新版');
+  await expect(enter).toBeVisible();
+  await page.waitForTimeout(2100);
+  await page.screenshot({ path: 'test-results/shots/splash-3.png' });
+  await expect(enter).toHaveCSS('color', 'rgb(100, 10, 10)');
+  await enter.click();
+  await expect.poll(() => rootPage(page)).toBe('LoginPage');
+  await page.reload();
+  await expect.poll(() => rootPage(page)).toBe('LoginPage');
+  await expect(page.locator('[data-testid="splash-page"]')).toHaveCount(0);
+});
+
+test('the enter button works before its text has faded in', async ({ page }) => {
+  await page.goto('/');
+  for (let index = 1; index <= 3; index++) await swipeLeft(page);
+  await page.getByText('开启新版').click();
+  await expect.poll(() => rootPage(page)).toBe('LoginPage');
+});
+
+test.describe('a later start', () => {
+  test('with a stored token reply opens the main tab shell at once', async ({ page, request }) => {
+    const reply = await tokenReply(request, 'admin', 'Admin1234');
+    await page.addInitScript((stored) => {
+      localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
+      localStorage.setItem('CapacitorStorage.userInfoKey', stored);
+    }, reply);
+    await page.goto('/');
+    await expect.poll(() => rootPage(page)).toBe('MainPage');
+  });
+
+  test('without a token reply shows the login page', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false'));
+    await page.goto('/');
+    await expect.poll(() => rootPage(page)).toBe('LoginPage');
+  });
+});
