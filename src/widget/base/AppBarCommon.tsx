@@ -19,7 +19,14 @@ export interface AppBarCommonProps {
 export const APP_BAR_HEIGHT = 44;
 
 /** The title bar: back arrow, centred title, trailing actions; 44h high under the status bar. */
-export function AppBarCommon({ title = '', isBack = false, actions, onBack, backgroundColor = 0xffffffff, titleWidget }: AppBarCommonProps) {
+export function AppBarCommon({
+  title = '',
+  isBack = false,
+  actions,
+  onBack,
+  backgroundColor = 0xffffffff,
+  titleWidget,
+}: AppBarCommonProps) {
   return (
     <div
       className="app-bar"
@@ -55,7 +62,15 @@ export function AppBarCommon({ title = '', isBack = false, actions, onBack, back
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           {titleWidget ?? <TextCommon text={title} color={0xff232323} fontSize={17} fontWeight={700} />}
         </div>
-        <div style={{ minWidth: w(50), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+        <div
+          style={{
+            minWidth: w(50),
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
           {actions}
         </div>
       </div>

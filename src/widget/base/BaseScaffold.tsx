@@ -16,10 +16,21 @@ export interface BaseScaffoldProps {
  * The page frame. Without a title bar only the status-bar strip takes 0xFFF0F5FF. The system back closes
  * an open dialog or loading overlay before the page (the overlay manager registers above the navigator).
  */
-export function BaseScaffold({ appBar, body, backgroundColor = 0xfff0f5ff, resizeToAvoidBottomInset = true, testId }: BaseScaffoldProps) {
+export function BaseScaffold({
+  appBar,
+  body,
+  backgroundColor = 0xfff0f5ff,
+  resizeToAvoidBottomInset = true,
+  testId,
+}: BaseScaffoldProps) {
   return (
-    <IonPage data-testid={testId} style={{ background: argb(backgroundColor), display: 'flex', flexDirection: 'column' }}>
-      {appBar ?? <div style={{ background: argb(0xfff0f5ff), paddingTop: 'env(safe-area-inset-top)', flex: 'none' }} />}
+    <IonPage
+      data-testid={testId}
+      style={{ background: argb(backgroundColor), display: 'flex', flexDirection: 'column' }}
+    >
+      {appBar ?? (
+        <div style={{ background: argb(0xfff0f5ff), paddingTop: 'env(safe-area-inset-top)', flex: 'none' }} />
+      )}
       <div
         className="scaffold-body"
         style={{

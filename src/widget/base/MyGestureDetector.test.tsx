@@ -32,7 +32,17 @@ describe('debounced tap', () => {
     it('drops a tap in the first second and a second tap within a second, also on a disabled-looking button', () => {
       const onTap = vi.fn();
       const { getByTestId } = render(
-        <ButtonCommon text="登录" onTap={onTap} isEnable={false} gradientColors={[0xff7a9be0, 0xff427af2]} height="57px" margin="0" radius="30px" fontSize={18} testId="b" />,
+        <ButtonCommon
+          text="登录"
+          onTap={onTap}
+          isEnable={false}
+          gradientColors={[0xff7a9be0, 0xff427af2]}
+          height="57px"
+          margin="0"
+          radius="30px"
+          fontSize={18}
+          testId="b"
+        />,
       );
       fireEvent.click(getByTestId('b'));
       expect(onTap).not.toHaveBeenCalled();

@@ -24,7 +24,14 @@ export interface MyGestureDetectorProps {
 }
 
 /** A debounced tap area over its child's whole box; its first showing counts as a tap. */
-export function MyGestureDetector({ onTap, children, interval = TAP_INTERVAL_MS, className, style, testId }: MyGestureDetectorProps) {
+export function MyGestureDetector({
+  onTap,
+  children,
+  interval = TAP_INTERVAL_MS,
+  className,
+  style,
+  testId,
+}: MyGestureDetectorProps) {
   const gate = useRef<(() => boolean) | null>(null);
   gate.current ??= createTapGate(interval);
   const onTapRef = useRef(onTap);
