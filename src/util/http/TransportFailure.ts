@@ -1,0 +1,87 @@
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+
+/** The kinds of transport failure the HTTP client tells apart. */
+export enum TransportFailureKind {
+  connectionTimeout = 'connectionTimeout',
+  sendTimeout = 'sendTimeout',
+  receiveTimeout = 'receiveTimeout',
+  badCertificate = 'badCertificate',
+  badResponse = 'badResponse',
+  cancel = 'cancel',
+  connectionError = 'connectionError',
+  unknown = 'unknown',
+}
+
+export interface TransportFailure {
+  kind: TransportFailureKind;
+  /** The transport's own description; may be absent. */
+  message: string | undefined;
+  /** The HTTP status of a reply, when one came. */
+  status: number | undefined;
+  /** The underlying error is a socket error. */
+  socketError: boolean;
+}
+
+// Node's TLS codes; a browser never shows a certificate failure to the page.
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'CERT_REJECTED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+
+const SOCKET_CODES = new Set([
+  'ECONNRESET',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ESOCKETTIMEDOUT',
+]);
+
+function codeOf(error: unknown): string | undefined {
+  if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string')
+    return error.code;
+  return undefined;
+}
+
+/** Sorts a transport error into its kind; undefined when it is not a transport error. */
+export function classifyTransportError(error: unknown): TransportFailure | undefined {
+  if (!isAxiosError(error) && !isCancel(error)) return undefined;
+  const axiosError = error as AxiosError;
+  const code = axiosError.code;
+  const status = axiosError.response?.status;
+  const causeCode = codeOf(axiosError.cause);
+  const socketError = SOCKET_CODES.has(code ?? '') || SOCKET_CODES.has(causeCode ?? '');
+  const failure = (kind: TransportFailureKind): TransportFailure => ({
+    kind,
+    message: axiosError.message || undefined,
+    status,
+    socketError,
+  });
+  if (isCancel(error) || code === AxiosError.ERR_CANCELED) return failure(TransportFailureKind.cancel);
+  // The transport's one time-out covers the whole exchange: it counts as the receive time-out.
+  if (code === AxiosError.ETIMEDOUT) return failure(TransportFailureKind.receiveTimeout);
+  if (CERTIFICATE_CODES.has(code ?? '') || CERTIFICATE_CODES.has(causeCode ?? '')) {
+    return failure(TransportFailureKind.badCertificate);
+  }
+  if (axiosError.response && (status === undefined || status < 200 || status > 299)) {
+    return failure(TransportFailureKind.badResponse);
+  }
+  if (CONNECTION_CODES.has(code ?? '')) return failure(TransportFailureKind.connectionError);
+  return failure(TransportFailureKind.unknown);
+}
