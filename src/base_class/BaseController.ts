@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '../util/get/Get';
+import { HttpException } from '../util/http/HttpException';
+import { ScanKitUtil } from '../util/scanner/ScanKitUtil';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
 import { LoadState, ViewState } from './LoadState';
 
@@ -78,4 +80,24 @@ export class BaseController implements Lifecycle {
   }
 
   protected onViewState(_state: ViewState): void {}
+
+  /** Scans a payment code and opens the transaction or order it belongs to; the latest scanner wins. */
+  onBaseScanClick(): void {
+    const scanner = ScanKitUtil.instance;
+    void scanner.jumpScanPage();
+    scanner.resultCallback = (text) => {
+      this.onScanResult(text).catch((error: unknown) => {
+        // The HTTP client has shown the failure already.
+        if (!(error instanceof HttpException)) throw error;
+      });
+    };
+  }
+
+  /** The scan result handler: an empty text does nothing. */
+  async onScanResult(text: string): Promise<void> {
+    if (!text) return;
+    // Loaded on use: the details pages' controllers derive from this class.
+    const { openScannedOrder } = await import('./ScanAction');
+    await openScannedOrder(this, text);
+  }
 }

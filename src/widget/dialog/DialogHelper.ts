@@ -5,6 +5,8 @@ import { LoginDialog } from '../../page/login/widget/LoginDialog';
 import { ensureOverlayLayer } from './OverlayLayer';
 import type { OverlayHandle, OverlayOptions, OverlayRender } from './OverlayManager';
 import { overlays } from './overlays';
+import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
+import { Repository } from '../../service/Repository';
 
 export type { OverlayHandle } from './OverlayManager';
 
@@ -172,6 +174,24 @@ export class DialogHelper {
           },
         }),
       { maskClosable: true, backClosable: true, testId: 'login-dialog' },
+    );
+  }
+
+  /**
+   * The blocking privacy consent; neither the mask nor the system back closes it. Agreeing while signed
+   * in starts the push set-up.
+   */
+  static showPrivacyPolicy(): OverlayHandle {
+    return DialogHelper.show(
+      (handle) =>
+        createElement(PrivacyPolicyDialog, {
+          handle,
+          onAgree: () => {
+            const appService = Repository.appService;
+            if (appService.isLogin) appService.initJpush();
+          },
+        }),
+      { blocking: true, maskClosable: false, backClosable: false, testId: 'privacy-dialog' },
     );
   }
 

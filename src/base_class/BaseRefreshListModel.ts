@@ -1,0 +1,194 @@
+import { Settings } from '../config/settings';
+import { StoresAllServiceImpl } from '../page/home/service/StoresAllServiceImpl';
+import type { OrderListRecords } from '../page/order/data/order_list_entity';
+import { OrderServiceImpl } from '../page/order/service/OrderServiceImpl';
+import { Repository } from '../service/Repository';
+import { HttpException } from '../util/http/HttpException';
+import { MessageUtil } from '../util/MessageUtil';
+import { DialogHelper } from '../widget/dialog/DialogHelper';
+import { RefundDialog } from '../widget/dialog/RefundDialog';
+import { TextEditingController } from '../widget/form/TextEditingController';
+import { BaseListViewModel } from './BaseListViewModel';
+import { RefreshController } from './RefreshController';
+
+/**
+ * Base of every paged list controller: page 1 on refresh, the next page on load-more, ten rows to a page.
+ * A reply that a newer refresh has overtaken is dropped, and no load-more runs while a refresh is out,
+ * so rows of an old list never land in a new one.
+ */
+export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
+  pageSize: number = Settings.pageSize;
+  currentPage = 1;
+  readonly refreshController = new RefreshController();
+  readonly orderService = new OrderServiceImpl();
+  readonly storesAllService = new StoresAllServiceImpl();
+
+  /** Bumped by every refresh; a reply of an older one is stale. */
+  private generation = 0;
+  private refreshPending = false;
+  private loadMorePending: object | undefined = undefined;
+  private refunding = false;
+
+  /** Fetches one page (from 1). */
+  abstract loadData(page: number): Promise<T[]>;
+
+  /** After a non-empty page has gone into `list`: true for page 1, false for a further page. */
+  abstract onCompleted(rows: T[], isRefresh: boolean): void;
+
+  get isRefreshing(): boolean {
+    return this.refreshPending;
+  }
+
+  // `init` is kept for the callers; page 1 is loaded the same way either way.
+  async refresh(_options: { init?: boolean } = { init: true }): Promise<T[]> {
+    const generation = ++this.generation;
+    this.refreshPending = true;
+    this.currentPage = 1;
+    const rc = this.refreshController;
+    try {
+      const rows = await this.loadData(1);
+      if (generation !== this.generation) return [];
+      if (rows.length === 0) {
+        rc.refreshCompleted({ resetFooterState: true });
+        this.setList([]);
+        this.setEmpty();
+      } else {
+        this.setList([...rows]);
+        this.onCompleted(rows, true);
+        rc.refreshCompleted();
+        if (rows.length >= this.pageSize) rc.loadComplete();
+        else rc.loadNoData();
+        this.setIdle();
+      }
+      return rows;
+    } catch (error) {
+      if (generation !== this.generation) return [];
+      this.setList([]);
+      rc.refreshFailed();
+      this.setError(error, error instanceof Error ? error.stack : undefined);
+      return [];
+    } finally {
+      if (generation === this.generation) this.refreshPending = false;
+    }
+  }
+
+  async loadMore(): Promise<T[]> {
+    if (this.refreshPending || this.loadMorePending) return [];
+    const token = {};
+    this.loadMorePending = token;
+    const generation = this.generation;
+    const rc = this.refreshController;
+    this.currentPage += 1;
+    try {
+      const rows = await this.loadData(this.currentPage);
+      if (generation !== this.generation) return [];
+      if (rows.length === 0) {
+        this.currentPage = Math.max(0, this.currentPage - 1);
+        rc.loadNoData();
+      } else {
+        this.setList([...this.list, ...rows]);
+        this.onCompleted(rows, false);
+        if (rows.length >= this.pageSize) rc.loadComplete();
+        else rc.loadNoData();
+      }
+      return rows;
+    } catch (error) {
+      if (generation !== this.generation) return [];
+      this.currentPage -= 1;
+      rc.loadFailed();
+      console.log(`error--->\n${String(error)}`, `statck--->\n${error instanceof Error ? error.stack : ''}`);
+      return [];
+    } finally {
+      if (this.loadMorePending === token) this.loadMorePending = undefined;
+    }
+  }
+
+  onRetry(): void {
+    void this.refresh({ init: true });
+  }
+
+  /** Confirms, then asks the back end to print the order's receipt. */
+  onPrintReceipt(orderId: string): void {
+    DialogHelper.showConfirmDialog({
+      title: '温馨提示',
+      message: '是否立即打印小票？',
+      onCancel: (handle) => void handle.close(),
+      onConfirm: (handle) => {
+        if (!handle.isOpen) return;
+        void handle.close();
+        void this.printReceipt(orderId);
+      },
+    });
+  }
+
+  async printReceipt(orderId: string): Promise<void> {
+    this.setBusy();
+    try {
+      await this.orderService.pushContentByHand(orderId);
+      void DialogHelper.showToast('打印小票成功~');
+    } catch (error) {
+      if (!(error instanceof HttpException)) throw error;
+    } finally {
+      this.setIdle();
+    }
+  }
+
+  /** The refund dialog of an order card; the callback hears true after a refund went through. */
+  onOrderRefund(order: OrderListRecords, callback: (refunded: boolean) => void): RefundDialog {
+    const dialog: RefundDialog = new RefundDialog({
+      title: '申请退款',
+      hintText: '请输入退款理由',
+      reasonController: new TextEditingController(),
+      passwordController: new TextEditingController(),
+      onCancel: () => void dialog.close(),
+      onConfirm: (reason, password) => void this.confirmRefund(dialog, order, reason, password, callback),
+    });
+    dialog._doShow();
+    return dialog;
+  }
+
+  async confirmRefund(
+    dialog: RefundDialog,
+    order: OrderListRecords,
+    reason: string,
+    password: string,
+    callback: (refunded: boolean) => void,
+  ): Promise<void> {
+    if (reason === '') {
+      void DialogHelper.showToast('请输入退款理由');
+      return;
+    }
+    if (password === '') {
+      void DialogHelper.showToast('请输入退款密码');
+      return;
+    }
+    // A second "确定" while the request is out would ask for the refund twice.
+    if (this.refunding) return;
+    this.refunding = true;
+    const organId = Repository.appService.userInfo.organId ?? '';
+    this.setBusy();
+    try {
+      await this.storesAllService.refundFlowPush({
+        amount:
+          order.amount === null || order.amount === undefined ? '' : MessageUtil.decimalText(order.amount),
+        commercialRemark: reason,
+        consumerId: order.consumerId ?? '',
+        mchId: organId,
+        name: order.retailStoreName ?? '',
+        orderId: order.id ?? '',
+        organId,
+        retailStoreId: order.retailStoreId ?? '',
+        refundPassword: password,
+        refundType: order.isTakeaway === '0' ? 5 : 6,
+      });
+      void DialogHelper.showToast('退款成功~');
+      await dialog.close();
+      callback(true);
+    } catch (error) {
+      if (!(error instanceof HttpException)) throw error;
+    } finally {
+      this.refunding = false;
+      this.setIdle();
+    }
+  }
+}
