@@ -98,16 +98,24 @@ describe('start-up', () => {
       stored: { steadyOnKey: true, saveMsgBeginTimeKey: '08:00', userInfoKey: 'not json' },
       expected: { steadyOn: true, msgBeginTime: '08:00', isLogin: false, token: '' },
     },
-  ])('$what stops the reads there', async ({ stored, expected }) => {
-    seed({ saveAppFirstKey: false, saveAgreeContinueKey: true, appUserInfoKey: '{"userId":"9"}', ...stored });
-    // The browser build keeps the token reply in the key-value store.
-    const service = await start({}, new KeyValueSecureStore());
-    expect(service).toMatchObject({ isFirstApp: false, isAgreeContinue: true, ...expected });
-    expect(service.userInfo.userId).toBeNull();
-    expect(
-      vi.mocked(console.log).mock.calls.some(([line]) => String(line).startsWith(' getLocalStorage = ')),
-    ).toBe(true);
-  });
+  ] as { what: string; stored: Record<string, string | boolean>; expected: object }[])(
+    '$what stops the reads there',
+    async ({ stored, expected }) => {
+      seed({
+        saveAppFirstKey: false,
+        saveAgreeContinueKey: true,
+        appUserInfoKey: '{"userId":"9"}',
+        ...stored,
+      });
+      // The browser build keeps the token reply in the key-value store.
+      const service = await start({}, new KeyValueSecureStore());
+      expect(service).toMatchObject({ isFirstApp: false, isAgreeContinue: true, ...expected });
+      expect(service.userInfo.userId).toBeNull();
+      expect(
+        vi.mocked(console.log).mock.calls.some(([line]) => String(line).startsWith(' getLocalStorage = ')),
+      ).toBe(true);
+    },
+  );
 });
 
 describe('login', () => {
