@@ -1,0 +1,4 @@
+import { placeholderPage } from '../../widget/base/PlaceholderPage';
+
+/** The refund review. */
+export const UserManagementPage = placeholderPage('UserManagementPage');

@@ -1,0 +1,283 @@
+import { createRef, type RefObject } from 'react';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
+import { LoadState } from '../../../base_class/LoadState';
+import { EventBusType } from '../../../config/EventBusType';
+import type { PageEvent } from '../../../config/PageEvent';
+import { $RealTimeDataEntityFromJson } from '../../../generated/json/real_time_data_entity.g';
+import { Repository } from '../../../service/Repository';
+import { EventBusUtil } from '../../../util/event/EventBusUtil';
+import type { Subscription } from '../../../util/event/EventBus';
+import { HttpException } from '../../../util/http/HttpException';
+import { isJsonObject } from '../../../util/json/codec';
+import { Navigator, ROOT_ROUTE } from '../../../util/navigator/Navigator';
+import { SocketUtils } from '../../../util/socket/SocketUtils';
+import { DialogHelper } from '../../../widget/dialog/DialogHelper';
+import { PopupListWindow } from '../../../widget/popup/PopupListWindow';
+import { canOpenUrl, modifyUrlProtocol, WebViewPage } from '../../../widget/WebViewPage';
+import { UserManagementPage } from '../../account/UserManagementPage';
+import {
+  AppLifecycleState,
+  platformAppStateSource,
+  type AppStateSource,
+} from '../../main/controller/LifeCycleController';
+import type { AdvertisementRecords } from '../data/advertisement_entity';
+import type { HomeDataEntity } from '../data/home_data_entity';
+import type { MenusEntity, MenusRecords } from '../data/menus_entity';
+import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
+import { HomeServiceImpl } from '../service/HomeServiceImpl';
+import { StoresAllPage } from '../StoresAllPage';
+import { HomeAssets, homeAssetUrl } from '../widget/homeAssets';
+import { homeBanners, type HomeBanners } from '../widget/homeBanners';
+import { ScrollController } from './ScrollController';
+
+/** Rows the live bill card keeps. */
+export const BILL_LIST_MAX = 4;
+export const TOKEN_DISABLED_TEXT = '登录失效请重新登录';
+
+export interface HomeControllerDeps {
+  homeService?: () => HomeServiceImpl;
+  banners?: HomeBanners;
+  /** The app's foreground and background changes. */
+  appState?: AppStateSource;
+}
+
+/** Failures of the loads nobody waits for: an HttpException has shown its toast already. */
+function reportUnawaited(error: unknown): void {
+  if (!(error instanceof HttpException)) console.error(error);
+}
+
+/**
+ * The home tab: today's figures, the function menus and banner adverts, the live bill list fed by
+ * new-order notices, the in-app banners, and the end of the login when the token expires.
+ */
+export class HomeController extends BaseRefreshListModel<string> {
+  private _homeService: HomeServiceImpl | undefined = undefined;
+  todayCount = '0';
+  todayAmount = '0.00';
+  homeData: HomeDataEntity | null = null;
+  menusEntity: MenusEntity | null = null;
+  menuList: MenusRecords[] = [];
+  billList: RealTimeDataRealTimeDataVOS[] = [];
+  adList: AdvertisementRecords[] = [];
+  readonly scrollController = new ScrollController();
+  showBar = false;
+  topOffset = 0;
+  readonly moreKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
+  readonly subMoreKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
+
+  private readonly deps: HomeControllerDeps;
+  private subscription: Subscription | undefined = undefined;
+  private stopAppState: (() => void) | undefined = undefined;
+  private readonly scrollListener = () => this.onScroll(this.scrollController.offset);
+
+  constructor(deps: HomeControllerDeps = {}) {
+    super();
+    this.deps = deps;
+    makeObservable<HomeController, 'onScroll' | 'applyHomeData' | 'addBills'>(this, {
+      todayCount: observable,
+      todayAmount: observable,
+      homeData: observableRef,
+      menusEntity: observableRef,
+      menuList: observableShallow,
+      billList: observableShallow,
+      adList: observableShallow,
+      showBar: observable,
+      topOffset: observable,
+      onScroll: action,
+      applyHomeData: action,
+      addBills: action,
+    });
+  }
+
+  /** The service built in onInit (or on first use, for a controller that was never started). */
+  get homeService(): HomeServiceImpl {
+    return (this._homeService ??= this.createService());
+  }
+
+  onInit(): void {
+    this._homeService = this.createService();
+    this.subscription = EventBusUtil.eventBus.listen((event) => {
+      switch (event.type) {
+        case EventBusType.newOrderMessage:
+          this.onNewOrderMessage(event);
+          break;
+        case EventBusType.newChargeUp:
+          this.onNewChargeUp();
+          break;
+        case EventBusType.tokenDisabled:
+          if (!Repository.appService.isShowDialog) this._tokenDisabled();
+          break;
+        default:
+          break;
+      }
+    });
+    this.scrollController.addListener(this.scrollListener);
+    // Notices sent while the app was away are lost: the figures are fetched again on return.
+    this.stopAppState = (this.deps.appState ?? platformAppStateSource()).listen((state) => {
+      if (state === AppLifecycleState.resumed) this.getHomePageData().catch(reportUnawaited);
+    });
+  }
+
+  onReady(): void {
+    super.onReady();
+    if (!Repository.appService.isAgreeContinue) DialogHelper.showPrivacyPolicy();
+    const socket = SocketUtils.instance;
+    socket.dispose();
+    socket.initSocket();
+    void this.requestData();
+  }
+
+  onClose(): void {
+    // A controller of an earlier login must not answer this login's notices.
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.stopAppState?.();
+    this.stopAppState = undefined;
+    this.scrollController.removeListener(this.scrollListener);
+    super.onClose();
+  }
+
+  /** The three loads, started in this order without waiting; settles when all have answered. */
+  requestData(): Promise<void> {
+    const loads = [this.getHomePageData(), this.getCustomizeMenus(), this.getAdvertisingInformation()];
+    return Promise.allSettled(loads).then((results) => {
+      for (const result of results) if (result.status === 'rejected') reportUnawaited(result.reason);
+    });
+  }
+
+  async getHomePageData(): Promise<void> {
+    if (!this.homeData) this.setLoadState(LoadState.State_Loading);
+    try {
+      const info = Repository.appService.userInfo;
+      const reply = await this.homeService.getHomePageData(info.organId, info.retailStoreId);
+      this.applyHomeData(reply);
+      this.refreshController.loadComplete();
+      this.refreshController.refreshCompleted();
+      this.setLoadState(LoadState.State_Success);
+    } catch (error) {
+      if (!(error instanceof HttpException)) throw error;
+      this.refreshController.loadFailed();
+      this.refreshController.refreshFailed();
+      if (this.billList.length === 0) {
+        this.setErrorMessage(error.message);
+        this.setLoadState(LoadState.State_Error);
+      }
+    } finally {
+      this.setIdle();
+      this.refreshController.loadNoData();
+    }
+  }
+
+  async getCustomizeMenus(): Promise<void> {
+    try {
+      const reply = await this.homeService.getCustomizeMenus();
+      runInAction(() => {
+        this.menusEntity = reply;
+        this.menuList = reply?.records ?? [];
+      });
+    } finally {
+      this.setIdle();
+    }
+  }
+
+  async getAdvertisingInformation(): Promise<void> {
+    try {
+      const reply = await this.homeService.getAdvertisingInformation('1');
+      const records = reply?.records;
+      runInAction(() => {
+        this.adList = records && records.length > 0 ? records : [];
+      });
+    } finally {
+      this.setIdle();
+    }
+  }
+
+  onNewOrderMessage(event: PageEvent): void {
+    this.getHomePageData().catch(reportUnawaited);
+    if (!isJsonObject(event.data)) return;
+    const rows = $RealTimeDataEntityFromJson(event.data).realTimeDataVOS;
+    if (rows && rows.length > 0) this.addBills(rows);
+    if (rows?.length === 1 && !Repository.appService.isShowDialog) this.banners.newOrder(this.billList[0]);
+  }
+
+  onNewChargeUp(): void {
+    if (!Repository.appService.isShowDialog) this.banners.chargeUp();
+  }
+
+  _tokenDisabled(): void {
+    const appService = Repository.appService;
+    if (appService.isShowDialog || !appService.isLogin) return;
+    SocketUtils.instance.dispose();
+    Navigator.popUntil(ROOT_ROUTE);
+    const logout = () => {
+      appService.userLoginOut({ invalidToken: true }).catch((error: unknown) => console.error(error));
+    };
+    DialogHelper.showCommonDialog({
+      message: TOKEN_DISABLED_TEXT,
+      clickMaskDismiss: false,
+      onCancel: logout,
+      onConfirm: logout,
+    });
+  }
+
+  onMoreClick(): void {
+    PopupListWindow.showNewPopListWindow(
+      this.moreKey,
+      [{ icon: homeAssetUrl(HomeAssets.qrCode), text: '扫一扫' }],
+      () => undefined,
+      (index) => {
+        if (index === 0) this.onBaseScanClick();
+        return false;
+      },
+    );
+  }
+
+  onAdItemClick(index: number): void {
+    const advert = this.adList[index];
+    if (!advert) return;
+    const url = advert.url ?? '';
+    // Only web pages open: an advert address of another scheme (javascript:, file:) is refused.
+    if (!canOpenUrl(modifyUrlProtocol(url))) return;
+    void Navigator.push(WebViewPage, { url, title: advert.title ?? '' });
+  }
+
+  onConfigItemClick(code: string): void {
+    if (code === 'vip' && Repository.appService.userInfo.isOrgan === '1')
+      void Navigator.push(UserManagementPage);
+  }
+
+  onStoresAll(): void {
+    void Navigator.push(StoresAllPage);
+  }
+
+  loadData(_page: number): Promise<string[]> {
+    return Promise.resolve([]);
+  }
+
+  onCompleted(_rows: string[], _isRefresh: boolean): void {}
+
+  private createService(): HomeServiceImpl {
+    return this.deps.homeService?.() ?? new HomeServiceImpl();
+  }
+
+  private get banners(): HomeBanners {
+    return this.deps.banners ?? homeBanners;
+  }
+
+  private onScroll(offset: number): void {
+    if (offset > 0 && !this.showBar) this.showBar = true;
+    else if (offset <= 0 && this.showBar) this.showBar = false;
+    this.topOffset = offset > 0 ? offset : 0;
+  }
+
+  private applyHomeData(reply: HomeDataEntity | null): void {
+    this.homeData = reply;
+    this.todayCount = reply?.count ?? '0';
+    this.todayAmount = reply?.amount ?? '0.00';
+  }
+
+  private addBills(rows: RealTimeDataRealTimeDataVOS[]): void {
+    this.billList = [...rows, ...this.billList].slice(0, BILL_LIST_MAX);
+  }
+}

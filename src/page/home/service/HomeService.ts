@@ -1,0 +1,16 @@
+import type { AdvertisementEntity } from '../data/advertisement_entity';
+import type { HomeDataEntity } from '../data/home_data_entity';
+import type { MenusEntity } from '../data/menus_entity';
+
+/** The home tab's requests: today's figures, the banner adverts and the function menus. */
+export abstract class HomeService {
+  abstract getHomePageData(
+    organId?: string | null,
+    retailStoreId?: string | null,
+  ): Promise<HomeDataEntity | null>;
+
+  /** "1" the home banner, "2" the account tab's banner. */
+  abstract getAdvertisingInformation(advertisingType: string): Promise<AdvertisementEntity | null>;
+
+  abstract getCustomizeMenus(): Promise<MenusEntity | null>;
+}
