@@ -1,0 +1,25 @@
+import { Get } from '../../../util/get/Get';
+import { HttpClient } from '../../../util/http/HttpClient';
+
+/** Verification-code types of `sendCode`. */
+export const SendCodeType = {
+  loginPassword: '1',
+  servicePassword: '5',
+  register: '6',
+  /** The phone and e-mail changes. */
+  contact: '',
+} as const;
+
+/** The account requests over the registered HTTP client. */
+export class AccountServiceServiceImpl {
+  private readonly http: HttpClient;
+
+  constructor(http: HttpClient = Get.find(HttpClient)) {
+    this.http = http;
+  }
+
+  /** Asks the back end to send a verification code by SMS; the reply's data comes back as it is. */
+  sendCode(phone: string, type: string): Promise<unknown> {
+    return this.http.put('/upms/phone/code', { phone, type });
+  }
+}
