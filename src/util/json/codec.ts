@@ -97,13 +97,21 @@ function integerText(value: number): string {
   return Number.isSafeInteger(value) ? String(value === 0 ? 0 : value) : BigInt(value).toString();
 }
 
-// Number tokens that JSON.parse cannot decode faithfully: exponents, whole decimals ("25.0"),
-// 16 or more significant digits. Only these need the lossless parser's care.
-const RISKY_NUMBER =
-  /(^|[:,[]\s*)(-?(?:\d+(?:\.\d+)?[eE][+-]?\d+|\d+\.0+|(?=[\d.]{17})\d+\.\d+|\d{16,}))(?=\s*(?:[,\]}]|$))/g;
+/*
+ * Decoding runs on the native JSON.parse wherever that gives exactly what the lossless parser gives,
+ * and falls back to lossless-json otherwise:
+ * - whole decimals ("25.0") are wrapped as marked strings before parsing and turned back after;
+ * - integers beyond 2^53 are found after parsing (their value is no longer a safe integer), and the
+ *   text is parsed again with those wrapped too;
+ * - exponents and decimals of 8 or more digits before or after the point (whose value may round to
+ *   a whole number) go to the lossless parser, as does a text holding a string that looks like a marker.
+ * A marker that lands inside a string breaks the JSON, so a wrong guess ends in the lossless parser.
+ */
+const EXPONENT = /\d[eE][+-]?\d/g;
+const LONG_INTEGER = /\d{16,}/g;
 const MARK = '\udbff';
 const MARK_CODE = 0xdbff;
-const MARK_ESCAPE = /\\u[dD][bB][fF][fF]/;
+const LOSSLESS = null;
 
 function decodeNumber(text: string): number | bigint | JsonDecimal {
   if (isInteger(text)) {
@@ -114,40 +122,139 @@ function decodeNumber(text: string): number | bigint | JsonDecimal {
   return Number.isInteger(n) ? new JsonDecimal(n) : n;
 }
 
-function unmark(value: unknown): unknown {
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+/** Start of the number token whose digits end before `end`, when it stands where a value may; else -1. */
+function tokenStart(text: string, end: number): number {
+  let i = end;
+  while (i > 0 && isDigit(text.charCodeAt(i - 1))) i--;
+  if (i === end) return -1;
+  if (i > 0 && text.charCodeAt(i - 1) === 45) i--;
+  let j = i;
+  while (j > 0 && isSpace(text.charCodeAt(j - 1))) j--;
+  if (j === 0) return i;
+  const before = text.charCodeAt(j - 1);
+  return before === 58 || before === 44 || before === 91 ? i : -1; // ':' ',' '['
+}
+
+/** Whether a number token may end at `end` (followed by a delimiter or the end of the text). */
+function tokenEnds(text: string, end: number): boolean {
+  let i = end;
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  if (i === text.length) return true;
+  const after = text.charCodeAt(i);
+  return after === 44 || after === 93 || after === 125; // ',' ']' '}'
+}
+
+/**
+ * [start, end) pairs of the tokens to wrap: whole decimals and, when asked, integers of 16 digits
+ * or more; null when the text needs the lossless parser.
+ */
+function tokensToWrap(text: string, longIntegers: boolean): number[] | typeof LOSSLESS {
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m; m = EXPONENT.exec(text)) {
+    if (tokenStart(text, m.index + 1) >= 0 || text.charCodeAt(m.index - 1) === 46) return LOSSLESS;
+  }
+  const ranges: number[] = [];
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    const start = tokenStart(text, dot);
+    if (start < 0) continue;
+    let end = dot + 1;
+    let zeros = true;
+    while (isDigit(text.charCodeAt(end))) zeros = zeros && text.charCodeAt(end++) === 48;
+    if (!tokenEnds(text, end)) continue;
+    if (dot - start >= 8 || end - dot > 8) return LOSSLESS;
+    if (zeros) ranges.push(start, end);
+  }
+  if (!longIntegers) return ranges;
+  const found: number[] = [];
+  LONG_INTEGER.lastIndex = 0;
+  for (let m = LONG_INTEGER.exec(text); m; m = LONG_INTEGER.exec(text)) {
+    const end = m.index + m[0].length;
+    const start = tokenStart(text, end);
+    if (start >= 0 && tokenEnds(text, end)) found.push(start, end);
+  }
+  return mergeRanges(ranges, found);
+}
+
+function mergeRanges(a: number[], b: number[]): number[] {
+  if (a.length === 0) return b;
+  if (b.length === 0) return a;
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    if (j >= b.length || (i < a.length && a[i] < b[j])) out.push(a[i++], a[i++]);
+    else out.push(b[j++], b[j++]);
+  }
+  return out;
+}
+
+/** What putting the marked numbers back found: how many markers, and whether an integer lost digits. */
+interface Unmarked {
+  markers: number;
+  lostDigits: boolean;
+}
+
+function unmark(value: unknown, seen: Unmarked): unknown {
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value) && Number.isInteger(value)) seen.lostDigits = true;
+    return value;
+  }
   if (typeof value === 'string') {
-    return value.charCodeAt(0) === MARK_CODE ? decodeNumber(value.slice(1)) : value;
+    if (value.charCodeAt(0) !== MARK_CODE) return value;
+    seen.markers++;
+    return decodeNumber(value.slice(1));
   }
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (typeof item === 'object' || typeof item === 'string') value[i] = unmark(item);
+      if (typeof item !== 'boolean' && item !== null) value[i] = unmark(item, seen);
     }
     return value;
   }
   const map = value as Record<string, unknown>;
   for (const key in map) {
     const item = map[key];
-    if (typeof item === 'object' || typeof item === 'string') map[key] = unmark(item);
+    if (typeof item !== 'boolean' && item !== null) map[key] = unmark(item, seen);
   }
   return map;
 }
 
-function decodeFast(text: string): unknown {
-  if (text.indexOf(MARK) >= 0 || MARK_ESCAPE.test(text)) return undefined;
-  let marked = 0;
-  const prepared = text.replace(RISKY_NUMBER, (_m, lead: string, num: string) => {
-    marked++;
-    return lead + '"' + MARK + num + '"';
-  });
+/** The native parse, or undefined when only the lossless parser can decode the text faithfully. */
+function decodeNative(text: string, longIntegers: boolean): unknown {
+  const ranges = tokensToWrap(text, longIntegers);
+  if (ranges === LOSSLESS) return undefined;
+  let prepared = text;
+  if (ranges.length > 0) {
+    const parts: string[] = [];
+    let last = 0;
+    for (let i = 0; i < ranges.length; i += 2) {
+      parts.push(text.slice(last, ranges[i]), '"', MARK, text.slice(ranges[i], ranges[i + 1]), '"');
+      last = ranges[i + 1];
+    }
+    parts.push(text.slice(last));
+    prepared = parts.join('');
+  }
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(prepared);
-    return marked > 0 ? unmark(value) : value;
+    value = JSON.parse(prepared);
   } catch {
-    // A marker landed inside a string, or the text is not JSON: the lossless parser decides.
     return undefined;
   }
+  const seen: Unmarked = { markers: 0, lostDigits: false };
+  value = unmark(value, seen);
+  // More markers than were put in: the text itself holds a string that looks like one.
+  if (seen.markers !== ranges.length / 2) return undefined;
+  if (seen.lostDigits) return longIntegers ? undefined : decodeNative(text, true);
+  return value;
 }
 
 /**
@@ -155,8 +262,8 @@ function decodeFast(text: string): unknown {
  * Throws a SyntaxError when the text is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  const fast = decodeFast(text);
-  if (fast !== undefined) return fast;
+  const native = decodeNative(text, false);
+  if (native !== undefined) return native;
   return parse(text, null, {
     parseNumber: decodeNumber,
     onDuplicateKey: ({ newValue }) => newValue,

@@ -73,18 +73,17 @@ export class JsonConvertError extends Error {
 }
 
 /** The TypeScript type of what a request names. */
-export type Resolve<T> =
-  T extends RecordClass<infer R>
-    ? R
-    : T extends readonly [infer E]
-      ? Resolve<E>[]
-      : T extends 'String'
-        ? string
-        : T extends 'int' | 'double'
-          ? number
-          : T extends 'bool'
-            ? boolean
-            : unknown;
+export type Resolve<T> = T extends new () => infer R
+  ? R
+  : T extends readonly [infer E]
+    ? Resolve<E>[]
+    : T extends 'String'
+      ? string
+      : T extends 'int' | 'double'
+        ? number
+        : T extends 'bool'
+          ? boolean
+          : unknown;
 
 // The list lookup table: a list reply becomes a list of the first row that the request accepts.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -18,7 +18,8 @@ import {
  * still holds the number that was read, so a 64-bit id survives reply -> record -> stored JSON text.
  */
 
-type ClassThunk<R> = () => RecordClass<R>;
+// Only the construct signature: inferring R through the generic static fromJson gives unknown.
+type ClassThunk<R> = () => new () => R;
 type FieldKind = ScalarKind | ClassThunk<unknown> | OpaqueKind;
 
 export interface Field<V> {
@@ -55,7 +56,7 @@ export interface JsonRecordClass<T extends FieldTable> {
   readonly typeName: string;
   readonly fieldTable: T;
   /** A new record from a JSON object; never fails (anything that does not convert keeps its initial value). */
-  fromJson<R>(this: new () => R, json: JsonMap): R;
+  fromJson<R>(this: new () => R, json: JsonMap | unknown): R;
 }
 
 function field<V>(kind: FieldKind, init: unknown, key?: string, list = false, written = true): Field<V> {
@@ -150,7 +151,7 @@ function isProbe(f: Field<unknown>): f is Probe {
 }
 
 function resolveKind(kind: FieldKind): ElementRef {
-  return typeof kind === 'function' ? (kind as ClassThunk<unknown>)() : kind;
+  return typeof kind === 'function' ? ((kind as ClassThunk<unknown>)() as unknown as RecordClass) : kind;
 }
 
 const asHeld = (v: unknown) => (v === undefined ? null : v);
@@ -237,7 +238,12 @@ export function copyFields<R extends object>(from: R, to: R): R {
 /** The base class of a record declared by its field table (`class X extends JsonRecord('X', fields) {}`). */
 export function JsonRecord<T extends FieldTable>(typeName: string, table: T): JsonRecordClass<T> {
   const names = Object.keys(table).filter((name) => !isProbe(table[name]));
-  const inits = names.map((name) => table[name].init);
+  // A literal-like template cloned by spread keeps records in V8's fast mode; keyed stores field by
+  // field would not, which made reading a large page several times slower.
+  const template = Object.fromEntries(
+    names.map((name) => [name, typeof table[name].init === 'function' ? null : table[name].init]),
+  );
+  const fresh = names.filter((name) => typeof table[name].init === 'function');
   let compiled: CompiledField[] | undefined;
   // Nested kinds name classes that may be declared later: resolve them on first use.
   const fields = () => (compiled ??= compile(table));
@@ -247,14 +253,12 @@ export function JsonRecord<T extends FieldTable>(typeName: string, table: T): Js
     static readonly fieldTable = table;
 
     constructor() {
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) {
-        const init = inits[i];
-        self[names[i]] = typeof init === 'function' ? (init as () => unknown)() : init;
-      }
+      const self = Object.setPrototypeOf({ ...template }, new.target.prototype) as Record<string, unknown>;
+      for (const name of fresh) self[name] = (table[name].init as () => unknown)();
+      return self as unknown as Base;
     }
 
-    static fromJson<R>(this: new () => R, json: JsonMap): R {
+    static fromJson<R>(this: new () => R, json: JsonMap | unknown): R {
       return readRecord(this, fields(), json);
     }
 
@@ -266,9 +270,10 @@ export function JsonRecord<T extends FieldTable>(typeName: string, table: T): Js
 }
 
 /** The reader and writer of a record class as plain functions. */
-export function jsonFunctions<R extends JsonRecordInstance>(cls: RecordClass<R>) {
+export function jsonFunctions<C extends new () => JsonRecordInstance>(cls: C) {
+  const reader = cls as unknown as RecordClass<InstanceType<C>>;
   return {
-    fromJson: (json: JsonMap): R => cls.fromJson(json),
-    toJson: (entity: R): JsonMap => entity.toJson(),
+    fromJson: (json: JsonMap): InstanceType<C> => reader.fromJson(json),
+    toJson: (entity: InstanceType<C>): JsonMap => entity.toJson(),
   };
 }

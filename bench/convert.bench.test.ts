@@ -1,0 +1,130 @@
+import { expect, it } from 'vitest';
+import { decodeJson } from '../src/util/json/codec';
+import { JsonConvert } from '../src/generated/json/base/json_convert_content';
+import { OrderListEntity } from '../src/page/order/data/order_list_entity';
+import { ConsumptionListEntity } from '../src/page/home/data/consumption_list_entity';
+
+const ROWS = 1000;
+const RUNS = 20;
+
+function dish(order: number, n: number): string {
+  return JSON.stringify({
+    id: `17345678901234${order}${n}`,
+    orderId: `1734567890123456${order}`,
+    dishesId: `88${n}`,
+    name: '宫保鸡丁',
+    amount: 12.5,
+    count: 2,
+    organId: '1001',
+    tenantId: '1',
+    totalAmount: 25,
+    delFlag: '0',
+    status: '1',
+    createTime: '2024-12-01 12:00:00',
+    updateTime: '2024-12-01 12:00:00',
+    remark: '',
+    sort: '1',
+    coursesTypesId: '3',
+    coursesTypesName: '热菜',
+    organName: '示例餐饮',
+    isTakeaway: '0',
+    fileId: 'https://img.example/d.png',
+    fileIds: '',
+    materialId: 'm1',
+    materialKey: 'k1',
+    itemId: 'i1',
+    skuId: 's1',
+    takeFoodDate: '2024-12-01',
+    isReserve: '0',
+    orderingDetailAncillaList:
+      n === 0 ? [{ id: 'a1', name: '加辣', amount: 1, count: 1, totalAmount: 1 }] : [],
+    detailRemark: '',
+    partDiscountAmount: 0,
+    isUseDiscount: '0',
+    weight: '1',
+  }).replace(/"(amount|totalAmount)":(\d+)(?=[,}])/g, '"$1":$2.0'); // the back end writes whole amounts as 25.0
+}
+
+function order(i: number): string {
+  const fields = JSON.stringify({
+    amount: 37.5,
+    refundAmount: '0.00',
+    refundTime: null,
+    id: `1734567890123456${i}`,
+    createTime: '2024-12-01 12:00:00',
+    payTime: '2024-12-01 12:00:05',
+    status: '1',
+    payAccount: '04',
+    consumerId: `c${i}`,
+    isOrderFood: '1',
+    orderFoodNo: `A${i}`,
+    mealTimeCode: '2',
+    payorder: 'p',
+    tradeMode: '1',
+    retailStoreId: '2001',
+    retailStoreName: '一号店',
+    takeFoodDate: '2024-12-01',
+    isReserve: '0',
+    isTakeaway: i % 2 ? '1' : '0',
+    free: '0.10',
+    income: '37.40',
+    takeFoodTime: '12:30',
+    orderFoodStatus: '2',
+    refundStatus: '',
+    isRequest: false,
+    count: 2,
+  });
+  return `${fields.slice(0, -1)},"orderingDetailList":[${dish(i, 0)},${dish(i, 1)}]}`;
+}
+
+function consumption(i: number): string {
+  return JSON.stringify({
+    amount: '12.50',
+    refundAmount: '0.00',
+    refundCount: '0',
+    count: 1,
+    id: `1734567890123456${i}`,
+    createTime: '2024-12-01 12:00:00',
+    payTime: '2024-12-01 12:00:05',
+    payAccount: '05',
+    no: `T${i}`,
+    status: '2',
+    date: '2024-12-01',
+    name: '张三',
+    retailStoreName: '一号店',
+    refundId: null,
+  });
+}
+
+function page(rows: string[]): string {
+  return `{"records":[${rows.join(',')}],"total":${ROWS},"size":${ROWS},"current":1,"orders":[],"optimizeCountSql":true,"searchCount":true,"countId":null,"maxLimit":null,"pages":1}`;
+}
+
+/** Median time of decode + conversion over RUNS runs (after a warm-up), and the last result. */
+function measure<T>(run: () => T): { ms: number; result: T } {
+  let result = run();
+  for (let i = 0; i < 3; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    result = run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { ms: (times[(RUNS - 1) >> 1] + times[RUNS >> 1]) / 2, result };
+}
+
+it('converts a page of 1,000 orders with their dishes', () => {
+  const text = page(Array.from({ length: ROWS }, (_, i) => order(i)));
+  const { ms, result } = measure(() => JsonConvert.fromJsonAsT(decodeJson(text), OrderListEntity));
+  expect(result?.records).toHaveLength(ROWS);
+  expect(result?.records?.[0].orderingDetailList?.[0].totalAmount).toBe(25);
+  console.log(`bench: convert-orders-1000 ${ms.toFixed(2)} ms`);
+});
+
+it('converts a page of 1,000 consumption rows', () => {
+  const text = page(Array.from({ length: ROWS }, (_, i) => consumption(i)));
+  const { ms, result } = measure(() => JsonConvert.fromJsonAsT(decodeJson(text), ConsumptionListEntity));
+  expect(result?.records).toHaveLength(ROWS);
+  console.log(`bench: convert-consumption-1000 ${ms.toFixed(2)} ms`);
+});
