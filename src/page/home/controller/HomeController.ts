@@ -162,6 +162,9 @@ export class HomeController extends BaseRefreshListModel<string> {
       if (this.billList.length === 0) {
         this.setErrorMessage(error.message);
         this.setLoadState(LoadState.State_Error);
+      } else if (this.loadState === LoadState.State_Loading) {
+        // Live rows arrived before the first figures: show them rather than a spinner for good.
+        this.setLoadState(LoadState.State_Success);
       }
     } finally {
       this.setIdle();

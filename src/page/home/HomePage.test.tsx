@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+const appService = vi.hoisted(() => ({
+  isShowDialog: false,
+  isLogin: true,
+  isAgreeContinue: true,
+  userInfo: { isOrgan: '1', organName: '鲁玛罗餐饮', retailStoreName: '中山路店' } as Record<
+    string,
+    string | null
+  >,
+}));
+vi.mock('../../service/Repository', () => ({ Repository: { appService } }));
+vi.mock('../../util/socket/SocketUtils', () => ({
+  SocketUtils: { instance: { dispose: () => undefined, initSocket: () => undefined } },
+}));
+
+import { initTranslations } from '../../intl/i18n';
+import { Get } from '../../util/get/Get';
+import { decodeJson } from '../../util/json/codec';
+import { HomeController } from './controller/HomeController';
+import { HomeDataEntity } from './data/home_data_entity';
+import { RealTimeDataRealTimeDataVOS } from './data/real_time_data_entity';
+import { HomePage, homeTitle } from './HomePage';
+import type { HomeServiceImpl } from './service/HomeServiceImpl';
+
+describe('homeTitle', () => {
+  it.each([
+    [{ isOrgan: '1', organName: '鲁玛罗餐饮', retailStoreName: '中山路店' }, '鲁玛罗餐饮'],
+    [{ isOrgan: '0', organName: '鲁玛罗餐饮', retailStoreName: '中山路店' }, '中山路店'],
+    [{ isOrgan: null, organName: '鲁玛罗餐饮', retailStoreName: '中山路店' }, '中山路店'],
+    [{ isOrgan: '1', organName: null, retailStoreName: '中山路店' }, '-'],
+    [{ isOrgan: '0', organName: '鲁玛罗餐饮', retailStoreName: null }, '-'],
+  ])('%j gives "%s"', (info, title) => {
+    expect(homeTitle(info)).toBe(title);
+  });
+});
+
+describe('HomePage', () => {
+  beforeAll(() => initTranslations('zh_CN'));
+
+  afterEach(() => {
+    Get.reset();
+    vi.restoreAllMocks();
+  });
+
+  function mount(home: HomeDataEntity) {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const service = {
+      getHomePageData: () => Promise.resolve(home),
+      getCustomizeMenus: () => Promise.resolve(null),
+      getAdvertisingInformation: () => Promise.resolve(null),
+    };
+    const controller = Get.put(
+      new HomeController({ homeService: () => service as unknown as HomeServiceImpl }),
+    );
+    render(<HomePage />);
+    return controller;
+  }
+
+  it('shows the title, the figures and, once a payment came, the live card with its sign', async () => {
+    const controller = mount(HomeDataEntity.fromJson(decodeJson('{"count": 3, "amount": "36.00"}') as never));
+    await act(() => controller.getHomePageData());
+    expect(screen.getByTestId('home-title').textContent).toBe('鲁玛罗餐饮');
+    expect(screen.getByTestId('home-count-line').textContent).toBe('今日交易 3 笔，总金额(元)');
+    expect(screen.getByTestId('home-amount').textContent).toBe('36.00');
+    expect(screen.queryByText('实时账本')).toBeNull();
+    act(() =>
+      runInAction(() => {
+        controller.billList = [
+          RealTimeDataRealTimeDataVOS.fromJson(
+            decodeJson('{"amount": 12.0, "status": "888", "id": "A"}') as never,
+          ),
+          RealTimeDataRealTimeDataVOS.fromJson(
+            decodeJson('{"amount": 5.5, "status": "2", "id": "B"}') as never,
+          ),
+        ];
+      }),
+    );
+    expect(screen.getByText('实时账本')).toBeTruthy();
+    expect(screen.getAllByTestId('bill-amount').map((e) => e.textContent)).toEqual(['- 12.0', '+ 5.5']);
+  });
+});
