@@ -1,0 +1,56 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/theme.css';
+
+import { MyApp } from './MyApp';
+import { SPUtils } from './util/SPUtils';
+import { getLocale, initTranslations } from './intl/i18n';
+import { MethodChannelUtil } from './util/method_channel/MethodChannelUtil';
+import { buildHttpClient } from './util/http/httpSetup';
+import { NotificationManager } from './util/notification/NotificationManager';
+import { Get } from './util/get/Get';
+import { LifeCycleController } from './page/main/controller/LifeCycleController';
+import { AppService } from './service/AppService';
+import { ScanKitUtil } from './util/scanner/ScanKitUtil';
+import { PushClient } from './util/push/PushClient';
+
+/** Native-only calls are skipped in the browser build and never stop the start-up. */
+function native(run: () => Promise<unknown>): void {
+  if (!Capacitor.isNativePlatform()) return;
+  run().catch((error: unknown) => console.log('start-up:', error));
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+  await SPUtils.init();
+  await initTranslations(getLocale());
+  MethodChannelUtil.instance.init();
+  // A push tapped at a cold start is queued until the session is restored.
+  void PushClient.instance;
+
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+
+  const http = buildHttpClient();
+  void NotificationManager.instance.initNotifications();
+  Get.put(new LifeCycleController(), { permanent: true });
+  Get.put(http, { permanent: true });
+  Get.put(new AppService(), { permanent: true });
+
+  native(() => ScreenOrientation.lock({ orientation: 'portrait-primary' }));
+  native(async () => {
+    await StatusBar.show();
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setStyle({ style: Style.Light });
+  });
+  void ScanKitUtil.instance.initScanKit();
+}
+
+void main();
