@@ -25,6 +25,7 @@ const buttonStyle = {
   border: 0,
   background: 'transparent',
   padding: 0,
+  fontFamily: 'inherit',
 } as const;
 
 function DialogButton({

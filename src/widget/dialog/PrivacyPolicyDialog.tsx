@@ -114,6 +114,7 @@ export function PrivacyPolicyDialog({ onAgree, handle }: PrivacyPolicyDialogProp
           background: 'transparent',
           color: argb(0xffc3c3c3),
           fontSize: sp(14),
+          fontFamily: 'inherit',
           padding: `${h(4)} 0`,
           cursor: 'pointer',
         }}
