@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../base_class/BaseState';
@@ -21,6 +21,13 @@ const TAB_ITEMS: readonly TabItem[] = [
   { tab: 'account', titleKey: 'mainAccountTitle' },
 ];
 
+// No splash or focus halo on the items.
+const TAB_BUTTON_STYLE = {
+  '--ripple-color': 'transparent',
+  '--background-focused': 'transparent',
+  '--background-focused-opacity': '0',
+} as CSSProperties;
+
 /** Above the navigator's page back (10), below the overlays (which take the back first). */
 export const MAIN_BACK_PRIORITY = 50;
 
@@ -28,10 +35,12 @@ type BackDetail = { register: (priority: number, handler: (processNext: () => vo
 
 /** Brings ion-tabs to the controller's tab; a switch already under way is waited out. */
 async function showTab(tabs: HTMLIonTabsElement, tab: string, cancelled: () => boolean): Promise<void> {
-  await tabs.componentOnReady();
   for (let attempt = 0; attempt < 50 && !cancelled(); attempt++) {
-    await tabs.select(tab).catch(() => false);
-    if ((await tabs.getSelected()) === tab) return;
+    // Until the element is upgraded it has no methods; a select during a switch is refused.
+    if (typeof tabs.select === 'function') {
+      await tabs.select(tab).catch(() => false);
+      if ((await tabs.getSelected()) === tab) return;
+    }
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
 }
@@ -112,6 +121,7 @@ export const MainPage = observer(function MainPage() {
                 data-testid={`main-tab-${tabIndex}`}
                 aria-selected={index === tabIndex}
                 onClick={() => controller.changeTabIndex(tabIndex)}
+                style={TAB_BUTTON_STYLE}
               >
                 <TabIcon kind={item.tab} selected={index === tabIndex} />
                 <TabLabel text={tr(item.titleKey)} selected={index === tabIndex} />
