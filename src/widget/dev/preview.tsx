@@ -13,18 +13,54 @@ import { OverlayLayer } from '../dialog/OverlayLayer';
 import { RefundDialog } from '../dialog/RefundDialog';
 import { ElegantNotification } from '../lib/ElegantNotification';
 import { TextCommon } from '../text/TextCommon';
+import { LoadState } from '../../base_class/LoadState';
+import { RefreshController } from '../../base_class/RefreshController';
+import { RefreshListView } from '../list/RefreshListView';
+import { LoadStateLayout } from '../state/LoadStateLayout';
+
+function ListPreview({ rows, state }: { rows: number; state: LoadState }) {
+  const controller = new RefreshController();
+  const items = Array.from({ length: rows }, (_, i) => (
+    <div key={i} style={{ height: 60, margin: 8, background: '#fff', borderRadius: 8, padding: 12 }}>
+      <TextCommon text={`第 ${i + 1} 行`} color={0xff333333} fontSize={15} />
+    </div>
+  ));
+  return (
+    <LoadStateLayout
+      loadState={state}
+      retry={() => undefined}
+      errorMessage="加载失败，请重试"
+      content={
+        <RefreshListView
+          controller={controller}
+          onRefresh={async () => undefined}
+          onLoading={async () => undefined}
+        >
+          {items}
+        </RefreshListView>
+      }
+    />
+  );
+}
 
 async function main() {
   setupIonicReact({ mode: 'ios' });
   applyScreenScale();
   await initTranslations('zh_CN');
   Get.put(new AppService(), { permanent: true });
+  const show = new URLSearchParams(location.search).get('show');
+  const list: Record<string, [number, LoadState]> = {
+    list: [20, LoadState.State_Success],
+    short: [3, LoadState.State_Success],
+    empty: [0, LoadState.State_Empty],
+    error: [0, LoadState.State_Error],
+  };
   createRoot(document.getElementById('root')!).render(
-    <div style={{ height: '100vh', background: '#F0F5FF' }}>
+    <div style={{ height: '100vh', background: '#F0F5FF', display: 'flex', flexDirection: 'column' }}>
+      {show && list[show] && <ListPreview rows={list[show][0]} state={list[show][1]} />}
       <OverlayLayer />
     </div>,
   );
-  const show = new URLSearchParams(location.search).get('show');
   if (show === 'common') DialogHelper.showCommonDialog({ message: '登录失效请重新登录' });
   if (show === 'privacy') DialogHelper.showPrivacyPolicy();
   if (show === 'refund') {

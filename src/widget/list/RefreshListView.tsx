@@ -96,7 +96,12 @@ export const RefreshListView = observer(function RefreshListView({
   const loadMore = async () => {
     if (!onLoading) return;
     controller.requestLoading();
-    await onLoading();
+    try {
+      await onLoading();
+    } finally {
+      // A load that was skipped (a refresh was out) leaves the footer as it found it.
+      if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
+    }
   };
 
   const onInfinite = async (event: InfiniteScrollCustomEvent) => {
