@@ -127,11 +127,26 @@ test('the four tabs stay alive: marks, typed text and scroll positions survive s
   expect(tabEvents).toEqual([1, 2, 3, 0, 1, 2, 3, 2, 0]);
 });
 
-test('a first system back on the shell only shows "再按一次退出"', async ({ page }) => {
+test('a page pushed over the shell takes the system back itself; on the shell a first back only hints', async ({
+  page,
+}) => {
   await login(page);
+  await tabPage(page, 0).evaluate((tab) => {
+    const input = document.createElement('input');
+    input.dataset.testid = 'probe-input';
+    tab.querySelector('ion-content')?.prepend(input);
+  });
+  await page.getByTestId('probe-input').fill('kept');
+  // The merchant's refund review opens from the home menu.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('function-item').filter({ hasText: '会员管理' }).click();
+  await expect(page.getByTestId('MainPage')).toBeHidden();
+  await systemBack(page);
+  await expect(page.getByTestId('MainPage')).toBeVisible();
+  await expect(page.getByText('再按一次退出')).toHaveCount(0);
+  await expect(page.getByTestId('probe-input')).toHaveValue('kept');
   await systemBack(page);
   await expect(page.getByText('再按一次退出')).toBeVisible();
-  await expect(page.getByTestId('MainPage')).toBeVisible();
 });
 
 test.describe('the update offer', () => {
