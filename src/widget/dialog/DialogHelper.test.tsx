@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const appService = vi.hoisted(() => ({ isShowDialog: false, isLogin: false, initJpush: () => undefined }));
+const appService = vi.hoisted(() => ({
+  isShowDialog: false,
+  isLogin: false,
+  initJpush: vi.fn(),
+  setIsAgreeContinue: vi.fn(),
+}));
 vi.mock('../../service/Repository', () => ({ Repository: { appService } }));
 
 import { initTranslations } from '../../intl/i18n';
+import { FakeAppPlatform, setAppPlatform } from '../../page/main/device/AppPlatform';
 import { DialogHelper } from './DialogHelper';
 import { OverlayLayer } from './OverlayLayer';
 
@@ -154,5 +160,43 @@ describe('DialogHelper other dialogs', () => {
     act(() => void DialogHelper.showToast('再按一次退出'));
     expect(screen.getByRole('status').textContent).toBe('再按一次退出');
     expect(DialogHelper.handleBack()).toBe(false);
+  });
+
+  describe('privacy consent', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      appService.initJpush.mockClear();
+      appService.setIsAgreeContinue.mockClear();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { isLogin: false, pushStarted: 0 },
+      { isLogin: true, pushStarted: 1 },
+    ])(
+      'agreeing stores the consent and closes; signed in $isLogin starts push $pushStarted',
+      ({ isLogin, pushStarted }) => {
+        appService.isLogin = isLogin;
+        const handle = sync(() => DialogHelper.showPrivacyPolicy());
+        act(() => vi.advanceTimersByTime(1001));
+        fireEvent.click(screen.getByText('同意并继续'));
+        expect(appService.setIsAgreeContinue).toHaveBeenCalledTimes(1);
+        expect(handle.isOpen).toBe(false);
+        expect(appService.isShowDialog).toBe(false);
+        expect(appService.initJpush).toHaveBeenCalledTimes(pushStarted);
+        appService.isLogin = false;
+      },
+    );
+
+    it('refusing asks the platform to end the app and stores nothing', () => {
+      const platform = new FakeAppPlatform('android');
+      setAppPlatform(platform);
+      const handle = sync(() => DialogHelper.showPrivacyPolicy());
+      fireEvent.click(screen.getByText('不同意并退出App'));
+      expect(platform.exits).toBe(1);
+      expect(appService.setIsAgreeContinue).not.toHaveBeenCalled();
+      expect(handle.isOpen).toBe(true);
+      setAppPlatform(undefined);
+    });
   });
 });
