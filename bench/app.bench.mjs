@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 const dist = 'dist';
-const port = 4190;
+const port = 4183;
 
 function initialJsGzipKb() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -43,7 +43,7 @@ function ionicCoreCopies(dir = 'node_modules', depth = 0) {
   return count;
 }
 
-async function waitForServer(url, tries = 100) {
+async function waitForServer(url, tries = 300) {
   for (let i = 0; i < tries; i++) {
     try {
       const res = await fetch(url);
@@ -57,7 +57,7 @@ async function waitForServer(url, tries = 100) {
 }
 
 async function firstPageMs(runs = 5) {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  const server = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   });
@@ -82,7 +82,11 @@ async function firstPageMs(runs = 5) {
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)];
   } finally {
-    process.kill(-server.pid);
+    try {
+      process.kill(-server.pid);
+    } catch {
+      /* already gone */
+    }
   }
 }
 

@@ -39,6 +39,8 @@ export const Settings = {
   appStoreUrl: text('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
   /** Placeholder picture of an advert or activity without one. */
   defaultAdvertImage: text('VITE_DEFAULT_ADVERT_IMAGE', '/assets/icons/advert_default.svg'),
+  /** Home address of an outside video site whose pages the web view refuses. */
+  webViewBlockedPrefix: text('VITE_WEB_VIEW_BLOCKED_PREFIX', 'https://m.video.example.com'),
   methodChannelName: text('VITE_METHOD_CHANNEL', 'lumaro/method_channel'),
   designWidth: 375,
   designHeight: 823,

@@ -1,3 +1,4 @@
+import { Settings } from '../config/settings';
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
@@ -7,7 +8,7 @@ import { AppBarCommon } from './base/AppBarCommon';
 import { BaseScaffold } from './base/BaseScaffold';
 
 /** Links into this outside video site are refused. */
-export const WEB_VIEW_BLOCKED_PREFIX = 'https://m.video.example.com';
+export const WEB_VIEW_BLOCKED_PREFIX = Settings.webViewBlockedPrefix;
 
 /** Always asks for https: an address with "http" but no "https" has every "http" rewritten. */
 export function modifyUrlProtocol(url: string): string {
