@@ -167,7 +167,9 @@ function tokensToWrap(text: string, longIntegers: boolean): number[] | typeof LO
     if (start < 0) continue;
     let end = dot + 1;
     let zeros = true;
-    while (isDigit(text.charCodeAt(end))) zeros = zeros && text.charCodeAt(end++) === 48;
+    for (let code = text.charCodeAt(end); isDigit(code); code = text.charCodeAt(++end)) {
+      if (code !== 48) zeros = false;
+    }
     if (!tokenEnds(text, end)) continue;
     if (dot - start >= 8 || end - dot > 8) return LOSSLESS;
     if (zeros) ranges.push(start, end);
