@@ -60,7 +60,7 @@ export const ChoosingRolePage = observer(function ChoosingRolePage({
       className="ion-page"
       data-testid="ChoosingRolePage"
       style={{
-        background: `${argb(LightColor.c1)} url(${roleBg}) center / cover no-repeat`,
+        background: `${argb(LightColor.c1)} url("${roleBg}") center / cover no-repeat`,
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',

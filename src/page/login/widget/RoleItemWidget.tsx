@@ -38,7 +38,7 @@ export function RoleItemWidget({ entity, index, onTap }: RoleItemWidgetProps) {
         height: h(120),
         margin: `${index === 0 ? h(95) : 0} ${w(15)} ${h(20)}`,
         padding: `0 ${w(24)} 0 ${w(24)}`,
-        backgroundImage: `url(${background})`,
+        backgroundImage: `url("${background}")`,
         backgroundSize: '100% 100%',
         borderRadius: w(12),
         boxShadow: '0 4px 14px rgba(66, 122, 242, 0.10)',

@@ -27,7 +27,7 @@ export function SignInFrame({
       data-testid={testId}
       style={{
         backgroundColor: '#fff',
-        backgroundImage: `url(${background})`,
+        backgroundImage: `url("${background}")`,
         backgroundPosition,
         backgroundSize,
       }}

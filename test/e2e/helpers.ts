@@ -1,0 +1,188 @@
+// Shared helpers of the end-to-end specs: the fake back end's control API, the stored flags, the login.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { createCipheriv } from 'node:crypto';
+
+export const BACKEND = process.env.E2E_BACKEND ?? 'http://127.0.0.1:8787';
+export const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots';
+export const DEMO = {
+  admin: { username: 'admin', password: 'Admin1234' },
+  store: { username: 'store', password: 'Store1234' },
+  multi: { username: 'multi', password: 'Multi1234' },
+  noorgan: { username: 'noorgan', password: 'Noorgan1234' },
+} as const;
+export const SMS_CODE = '123456';
+/** A debounced control takes no tap in its first second on screen. */
+export const TAP_GATE_MS = 1100;
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  /** The raw query string, without "?". */
+  query: string;
+  headers: Record<string, string>;
+  /** The raw body text. */
+  body: string;
+  status: number | null;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  code?: string | number;
+  msg?: string;
+  data?: unknown;
+  delayMs?: number;
+  broken?: boolean;
+  once?: boolean;
+  times?: number;
+}
+
+// ---- the fake back end's control API
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await request.post(`${BACKEND}/__test/reset`);
+}
+
+/** The logged requests of one path (written with or without the leading "/"), oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const reply = await request.get(`${BACKEND}/__test/requests`, { params: { path } });
+  return (await reply.json()) as LoggedRequest[];
+}
+
+export async function clearRequests(request: APIRequestContext): Promise<void> {
+  await request.delete(`${BACKEND}/__test/requests`);
+}
+
+export async function addFault(request: APIRequestContext, fault: Fault | Fault[]): Promise<void> {
+  const reply = await request.post(`${BACKEND}/__test/faults`, { data: fault });
+  expect(reply.ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete(`${BACKEND}/__test/faults`);
+}
+
+/** The login password as the app sends it (AES-128-CBC, key = IV, Base64). */
+export function cipherText(password: string, key = process.env.E2E_CIPHER_KEY ?? 'lumarotestkey016'): string {
+  const bytes = Buffer.from(key, 'utf8');
+  const cipher = createCipheriv('aes-128-cbc', bytes, bytes);
+  return Buffer.concat([cipher.update(password, 'utf8'), cipher.final()]).toString('base64');
+}
+
+/** A real token reply of the fake back end, as JSON text, as the login would store it. */
+export async function tokenReply(
+  request: APIRequestContext,
+  { username, password }: { username: string; password: string } = DEMO.admin,
+): Promise<string> {
+  const params = new URLSearchParams({
+    username,
+    password: cipherText(password),
+    grant_type: 'password',
+    scope: 'server',
+  });
+  const reply = await request.post(`${BACKEND}/auth/oauth/token?${params}`, {
+    headers: { Authorization: 'Basic dGVzdDp0ZXN0MTIz' },
+  });
+  expect(reply.ok()).toBe(true);
+  return reply.text();
+}
+
+// ---- the device's key-value store (Capacitor Preferences over localStorage in the browser build)
+
+export const STORE_PREFIX = 'CapacitorStorage.';
+
+/** A value as the key-value store writes it: texts as they are, booleans with their marker. */
+export function storedValue(value: string | boolean): string {
+  return typeof value === 'boolean' ? `\u0001bool:${value}` : value;
+}
+
+export interface StoreSetup {
+  /** The first-run guide has been passed; default true. */
+  guidePassed?: boolean;
+  /** The privacy terms were accepted; default true. */
+  agreed?: boolean;
+  /** Further keys, written as the store writes them. */
+  values?: Record<string, string | boolean>;
+}
+
+/** Writes the stored flags before the app loads, on every load of the page. */
+export async function setupStore(
+  page: Page,
+  { guidePassed = true, agreed = true, values = {} }: StoreSetup = {},
+) {
+  const entries: Record<string, string> = {};
+  if (guidePassed) entries.saveAppFirstKey = storedValue(false);
+  if (agreed) entries.saveAgreeContinueKey = storedValue(true);
+  for (const [key, value] of Object.entries(values)) entries[key] = storedValue(value);
+  await page.addInitScript(
+    ({ prefix, items }) => {
+      // Only before the first load: a reload keeps what the app stored meanwhile.
+      if (sessionStorage.getItem('e2e-store-set')) return;
+      sessionStorage.setItem('e2e-store-set', '1');
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORE_PREFIX, items: entries },
+  );
+}
+
+/** A stored value as the app wrote it, or null. */
+export function readStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), `${STORE_PREFIX}${key}`);
+}
+
+// ---- the app
+
+/** The page the root view chose: "SplashPage", "LoginPage" or "MainPage". */
+export function rootPage(page: Page): Promise<string | null> {
+  return page.locator('meta[data-root-page]').getAttribute('data-root-page');
+}
+
+/** Plays the platform's back button the way Ionic does: the highest priority first, each may pass on. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => void) =>
+            handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    let index = 0;
+    const next = () => handlers[index++]?.handler(next);
+    next();
+  });
+}
+
+/** The toast on screen. */
+export const toast = (page: Page) => page.getByRole('status');
+
+/** Lets the debounced controls that just appeared take taps. */
+export const waitForTaps = (page: Page) => page.waitForTimeout(TAP_GATE_MS);
+
+/** Fills the login form, ticks the consent and taps "登录". */
+export async function submitLogin(
+  page: Page,
+  { username, password }: { username: string; password: string },
+) {
+  await page.getByPlaceholder('请输入账号').fill(username);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  if ((await page.getByTestId('agreement-line').getAttribute('aria-checked')) !== 'true') {
+    await page.getByTestId('agreement-check').click();
+  }
+  await waitForTaps(page);
+  await page.getByTestId('login-button').click();
+}
+
+/** Starts the app past the guide and the consent, and signs in through the form; ends on the main tab shell. */
+export async function login(page: Page, account: { username: string; password: string } = DEMO.admin) {
+  await setupStore(page);
+  await page.goto('/');
+  await expect.poll(() => rootPage(page)).toBe('LoginPage');
+  await submitLogin(page, account);
+  await expect(page.getByTestId('MainPage')).toBeVisible();
+}
