@@ -15,7 +15,7 @@ export interface RoleItemWidgetProps {
 }
 
 /** The role type "1" has its own background and picture; every other type shares the second pair. */
-function pictures(entity: RoleItemEntity): { background: string; icon: string } {
+export function roleItemPictures(entity: RoleItemEntity): { background: string; icon: string } {
   const first = entity.type === '1';
   return {
     background: entity.isSelect ? roleItemSelectBg : first ? roleItemBg1 : roleItemBg2,
@@ -25,7 +25,7 @@ function pictures(entity: RoleItemEntity): { background: string; icon: string } 
 
 /** One role card: name and code at the left, the role's picture at the right. */
 export function RoleItemWidget({ entity, index, onTap }: RoleItemWidgetProps) {
-  const { background, icon } = pictures(entity);
+  const { background, icon } = roleItemPictures(entity);
   return (
     <div
       role="button"
@@ -36,7 +36,10 @@ export function RoleItemWidget({ entity, index, onTap }: RoleItemWidgetProps) {
       style={{
         boxSizing: 'border-box',
         height: h(120),
-        margin: `${index === 0 ? h(95) : 0} ${w(15)} ${h(20)}`,
+        marginTop: index === 0 ? h(95) : 0,
+        marginLeft: w(15),
+        marginRight: w(15),
+        marginBottom: h(20),
         padding: `0 ${w(24)} 0 ${w(24)}`,
         backgroundImage: `url("${background}")`,
         backgroundSize: '100% 100%',
