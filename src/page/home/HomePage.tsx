@@ -184,7 +184,7 @@ const HeaderFigures = observer(function HeaderFigures({ controller }: Props) {
 
 function SliverToBoxAdapter({ controller }: Props) {
   return (
-    <div style={{ position: 'relative' }} data-testid="home-header">
+    <div style={{ position: 'relative', minHeight: h(HEADER_HEIGHT) }} data-testid="home-header">
       <div
         style={{
           position: 'absolute',

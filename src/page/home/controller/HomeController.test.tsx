@@ -79,6 +79,12 @@ const settle = () =>
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 
+/** Past the next frame, where a notice's figure reload starts. */
+const nextFrame = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+
 function fire(type: EventBusType, data?: unknown) {
   EventBusUtil.fire(new PageEvent(type, data));
   return settle();
@@ -205,10 +211,12 @@ describe('HomeController new orders', () => {
     for (let i = listed; i >= 1; i--) {
       await fire(EventBusType.newOrderMessage, json({ realTimeDataVOS: [row(`o${i}`)] }));
     }
+    await nextFrame();
     banners.newOrder.mockClear();
     service.getHomePageData.mockClear();
     await fire(EventBusType.newOrderMessage, json({ realTimeDataVOS: frame.map((id) => row(id)) }));
     expect(ids(controller.billList)).toEqual(expected);
+    await nextFrame();
     expect(service.getHomePageData).toHaveBeenCalledTimes(1);
     if (banner) expect(banners.newOrder).toHaveBeenCalledWith(controller.billList[0]);
     else expect(banners.newOrder).not.toHaveBeenCalled();
@@ -229,6 +237,7 @@ describe('HomeController new orders', () => {
     appService.isShowDialog = dialog;
     await fire(EventBusType.newOrderMessage, json(data));
     expect(ids(controller.billList)).toEqual(listed);
+    await nextFrame();
     expect(banners.newOrder).not.toHaveBeenCalled();
     expect(service.getHomePageData).toHaveBeenCalledTimes(1);
   });

@@ -29,6 +29,7 @@ import { HomeServiceImpl } from '../service/HomeServiceImpl';
 import { StoresAllPage } from '../StoresAllPage';
 import { HomeAssets, homeAssetUrl } from '../widget/homeAssets';
 import { homeBanners, type HomeBanners } from '../widget/homeBanners';
+import { afterThisFrame } from './afterThisFrame';
 import { ScrollController } from './ScrollController';
 
 /** Rows the live bill card keeps. */
@@ -152,12 +153,10 @@ export class HomeController extends BaseRefreshListModel<string> {
       const info = Repository.appService.userInfo;
       const reply = await this.homeService.getHomePageData(info.organId, info.retailStoreId);
       this.applyHomeData(reply);
-      this.refreshController.loadComplete();
       this.refreshController.refreshCompleted();
       this.setLoadState(LoadState.State_Success);
     } catch (error) {
       if (!(error instanceof HttpException)) throw error;
-      this.refreshController.loadFailed();
       this.refreshController.refreshFailed();
       if (this.billList.length === 0) {
         this.setErrorMessage(error.message);
@@ -168,6 +167,8 @@ export class HomeController extends BaseRefreshListModel<string> {
       }
     } finally {
       this.setIdle();
+      // The footer ends with no more to load either way; passing through its completed or failed
+      // state first would only redraw the list twice for every reply.
       this.refreshController.loadNoData();
     }
   }
@@ -197,10 +198,10 @@ export class HomeController extends BaseRefreshListModel<string> {
   }
 
   onNewOrderMessage(event: PageEvent): void {
-    this.getHomePageData().catch(reportUnawaited);
-    if (!isJsonObject(event.data)) return;
-    const rows = $RealTimeDataEntityFromJson(event.data).realTimeDataVOS;
+    const rows = isJsonObject(event.data) ? $RealTimeDataEntityFromJson(event.data).realTimeDataVOS : null;
     if (rows && rows.length > 0) this.addBills(rows);
+    // The figures follow once the new rows are on screen: the request and its reply would delay them.
+    afterThisFrame(() => this.getHomePageData().catch(reportUnawaited));
     if (rows?.length === 1 && !Repository.appService.isShowDialog) this.banners.newOrder(this.billList[0]);
   }
 

@@ -1,7 +1,9 @@
 import { clock } from '../../../util/clock';
 import { appLog } from '../../../util/log/appLog';
 import { MessageUtil } from '../../../util/MessageUtil';
-import { w } from '../../../util/screen/ScreenUtil';
+import { Settings } from '../../../config/settings';
+import { IntFit, w } from '../../../util/screen/ScreenUtil';
+import { afterThisFrame } from '../controller/afterThisFrame';
 import { ElegantNotification } from '../../../widget/lib/ElegantNotification';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
@@ -16,7 +18,7 @@ export function newOrderDescription(row: RealTimeDataRealTimeDataVOS): string {
 }
 
 function showBanner(description: string, icon: string): void {
-  new ElegantNotification({
+  const banner = new ElegantNotification({
     title: (
       <TextCommon
         text={`Lumaro ${MessageUtil.messageTime(clock.now())}`}
@@ -28,9 +30,11 @@ function showBanner(description: string, icon: string): void {
     description: <TextCommon text={description} color={0xff999999} fontSize={12} maxLines={2} />,
     icon: <img src={homeAssetUrl(icon)} alt="" style={{ width: w(40), height: w(40) }} />,
     iconSize: 40,
-    width: window.innerWidth,
+    // The screen width from the scale factors: reading the window's would force a layout.
+    width: IntFit.width(Settings.designWidth),
     onTap: () => appLog.d('点击了通知'),
-  }).show();
+  });
+  afterThisFrame(() => banner.show());
 }
 
 /** The in-app banners of the home tab. */

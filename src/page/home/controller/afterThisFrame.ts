@@ -1,0 +1,8 @@
+/**
+ * Runs a callback once the frame being prepared has been drawn, so that work which can wait (the banner,
+ * the figure reload of a notice) does not delay the live row that the same notice brings.
+ */
+export function afterThisFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
