@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Settings } from '../../../config/settings';
 import { BaseController } from '../../../base_class/BaseController';
 import { Repository } from '../../../service/Repository';
@@ -85,9 +85,7 @@ export class LoginController extends BaseController {
     this.setBusy();
     try {
       const bean = await this.loginService.login(username, password);
-      runInAction(() => {
-        this.userBean = bean ?? new UserBeanEntity();
-      });
+      this.userBean = bean ?? new UserBeanEntity();
       if (!bean?.organ_id) {
         this.setIdle();
         this.showNoPermission();
