@@ -204,30 +204,48 @@ interface Unmarked {
   lostDigits: boolean;
 }
 
-function unmark(value: unknown, seen: Unmarked): unknown {
-  if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value) && Number.isInteger(value)) seen.lostDigits = true;
-    return value;
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+
+/** One child value with its marker put back; objects and lists are walked in place. */
+function unmarkItem(item: unknown, seen: Unmarked): unknown {
+  switch (typeof item) {
+    case 'string':
+      if (item.charCodeAt(0) !== MARK_CODE) return item;
+      seen.markers++;
+      return decodeNumber(item.slice(1));
+    case 'number':
+      // Beyond 2^53 only an integer can be a number JSON.parse rounded (decimals of that size go lossless).
+      if (item > MAX_SAFE || item < -MAX_SAFE) seen.lostDigits = true;
+      return item;
+    case 'object':
+      if (item !== null) unmarkTree(item, seen);
+      return item;
+    default:
+      return item;
   }
-  if (typeof value === 'string') {
-    if (value.charCodeAt(0) !== MARK_CODE) return value;
-    seen.markers++;
-    return decodeNumber(value.slice(1));
-  }
-  if (typeof value !== 'object' || value === null) return value;
+}
+
+function unmarkTree(value: object, seen: Unmarked): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (typeof item !== 'boolean' && item !== null) value[i] = unmark(item, seen);
+      if (typeof item === 'object' || (typeof item === 'string' && item.charCodeAt(0) === MARK_CODE)) {
+        value[i] = unmarkItem(item, seen);
+      } else if (typeof item === 'number' && (item > MAX_SAFE || item < -MAX_SAFE)) {
+        seen.lostDigits = true;
+      }
     }
-    return value;
+    return;
   }
   const map = value as Record<string, unknown>;
   for (const key in map) {
     const item = map[key];
-    if (typeof item !== 'boolean' && item !== null) map[key] = unmark(item, seen);
+    if (typeof item === 'object' || (typeof item === 'string' && item.charCodeAt(0) === MARK_CODE)) {
+      map[key] = unmarkItem(item, seen);
+    } else if (typeof item === 'number' && (item > MAX_SAFE || item < -MAX_SAFE)) {
+      seen.lostDigits = true;
+    }
   }
-  return map;
 }
 
 /** The native parse, or undefined when only the lossless parser can decode the text faithfully. */
@@ -252,7 +270,7 @@ function decodeNative(text: string, longIntegers: boolean): unknown {
     return undefined;
   }
   const seen: Unmarked = { markers: 0, lostDigits: false };
-  value = unmark(value, seen);
+  value = unmarkItem(value, seen);
   // More markers than were put in: the text itself holds a string that looks like one.
   if (seen.markers !== ranges.length / 2) return undefined;
   if (seen.lostDigits) return longIntegers ? undefined : decodeNative(text, true);

@@ -140,6 +140,8 @@ interface CompiledField {
   readonly name: string | null;
   readonly key: string;
   readonly convert: Converter;
+  /** A text field: a text value needs no conversion. */
+  readonly text: boolean;
   readonly int: boolean;
   readonly write: ((value: unknown) => unknown) | null;
 }
@@ -177,6 +179,7 @@ function compile(table: FieldTable): CompiledField[] {
       name: isProbe(f) ? null : name,
       key: f.key ?? name,
       convert: f.list ? (v: unknown) => convertList(v, ref) : converterFor(ref),
+      text: f.kind === 'String' && !f.list,
       int: f.kind === 'int' && !f.list,
       write: f.written ? writerFor(f) : null,
     };
@@ -191,7 +194,7 @@ function readRecord<R>(cls: new () => R, fields: readonly CompiledField[], json:
     const f = fields[i];
     const raw = json[f.key];
     if (raw === undefined || raw === null) continue;
-    const value = f.convert(raw);
+    const value = f.text && typeof raw === 'string' ? raw : f.convert(raw);
     if (value === null || f.name === null) continue;
     if (f.int && typeof value === 'bigint') {
       target[f.name] = Number(value);
