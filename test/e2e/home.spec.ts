@@ -113,16 +113,10 @@ test('a five-row frame keeps four rows and raises no banner; scrolling shows the
   await page.screenshot({ path: `${SHOTS}/home-full.png` });
 
   await expect(page.getByTestId('home-fixed-bar')).toHaveCount(0);
-  await page.evaluate(async () => {
-    const scroller = await document.querySelector('[data-testid="home-list"]')!.getScrollElement();
-    scroller.scrollTop = 120;
-  });
+  await scrollHomeList(page, 120);
   await expect(page.getByTestId('home-fixed-bar')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/home-scrolled.png` });
-  await page.evaluate(async () => {
-    const scroller = await document.querySelector('[data-testid="home-list"]')!.getScrollElement();
-    scroller.scrollTop = 0;
-  });
+  await scrollHomeList(page, 0);
   await expect(page.getByTestId('home-fixed-bar')).toHaveCount(0);
 });
 
@@ -168,6 +162,15 @@ test('an expired token ends at the login page through "登录失效请重新登�
   // Logged out locally: the server was not asked to end the refused token.
   expect(await requestsTo(request, '/auth/token/logout')).toHaveLength(0);
 });
+
+async function scrollHomeList(page: Page, top: number) {
+  await page.evaluate(async (offset) => {
+    const content = document.querySelector('[data-testid="home-list"]') as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    (await content.getScrollElement()).scrollTop = offset;
+  }, top);
+}
 
 /** Drags the home list down from its top until the refresher lets go. */
 async function pullToRefresh(page: Page) {
