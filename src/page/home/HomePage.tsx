@@ -20,6 +20,7 @@ import type { RealTimeDataRealTimeDataVOS } from './data/real_time_data_entity';
 import { BillItemWidget } from './widget/BillItemWidget';
 import { FunctionItemWidget } from './widget/FunctionItemWidget';
 import { HomeAssets, homeAssetUrl } from './widget/homeAssets';
+import { useHomeStatusBar } from './widget/useHomeStatusBar';
 
 const PAGE_BACKGROUND = 0xfff4f5f9;
 const BAR_BLUE = 0xff427af2;
@@ -338,6 +339,7 @@ const HomeBody = observer(function HomeBody({ controller }: Props) {
 /** The home tab: today's takings, the live payments, the function menus and the advert banner. */
 export const HomePage: PageComponent<object> = function HomePage() {
   const controller = useController(HomeController, () => new HomeController());
+  useHomeStatusBar();
   return (
     <IonPage
       data-testid="HomePage"
