@@ -76,20 +76,25 @@ export class GlobalKey {
 const GLOBAL_KEY_KIND: OpaqueKind = { typeName: 'GlobalKey', opaque: true };
 const WIDGET_KIND: OpaqueKind = { typeName: 'Widget', opaque: true };
 
-/** Nullable records: every field starts as none (null), UI flags as false. */
-export const N = {
-  text: (key?: string) => field<string | null>('String', null, key),
-  int: (key?: string) => field<number | null>('int', null, key),
+/** The kinds that start as none in both families. */
+const noneFirst = {
   double: (key?: string) => field<number | null>('double', null, key),
-  bool: (key?: string) => field<boolean | null>('bool', null, key),
   any: (key?: string) => field<JsonValue>('dynamic', null, key),
-  /** A UI flag carried in JSON like any other field, starting false. */
-  flag: (key?: string) => field<boolean>('bool', false, key),
   record: <R>(cls: ClassThunk<R>, key?: string) => field<R | null>(cls as ClassThunk<unknown>, null, key),
   records: <R>(cls: ClassThunk<R>, key?: string) =>
     field<R[] | null>(cls as ClassThunk<unknown>, null, key, true),
   texts: (key?: string) => field<string[] | null>('String', null, key, true),
   anys: (key?: string) => field<JsonValue[] | null>('dynamic', null, key, true),
+};
+
+/** Nullable records: every field starts as none (null), UI flags as false. */
+export const N = {
+  ...noneFirst,
+  text: (key?: string) => field<string | null>('String', null, key),
+  int: (key?: string) => field<number | null>('int', null, key),
+  bool: (key?: string) => field<boolean | null>('bool', null, key),
+  /** A UI flag carried in JSON like any other field, starting false. */
+  flag: (key?: string) => field<boolean>('bool', false, key),
   /** View identity: tried under its key (a value never converts) and never written. */
   viewKey: (key?: string) => field<GlobalKey>(GLOBAL_KEY_KIND, () => new GlobalKey(), key, false, false),
   /** A list of view items that a reply may carry under this key: read, then dropped. */
@@ -98,18 +103,12 @@ export const N = {
 
 /** Defaulted records: texts start empty, integers 0, booleans false; the other kinds as none. */
 export const D = {
+  ...noneFirst,
   text: (key?: string) => field<string>('String', '', key),
   /** A text field of a defaulted record that starts as none. */
   textNone: (key?: string) => field<string | null>('String', null, key),
   int: (key?: string) => field<number>('int', 0, key),
-  double: (key?: string) => field<number | null>('double', null, key),
   bool: (key?: string) => field<boolean>('bool', false, key),
-  any: (key?: string) => field<JsonValue>('dynamic', null, key),
-  record: <R>(cls: ClassThunk<R>, key?: string) => field<R | null>(cls as ClassThunk<unknown>, null, key),
-  records: <R>(cls: ClassThunk<R>, key?: string) =>
-    field<R[] | null>(cls as ClassThunk<unknown>, null, key, true),
-  texts: (key?: string) => field<string[] | null>('String', null, key, true),
-  anys: (key?: string) => field<JsonValue[] | null>('dynamic', null, key, true),
 };
 
 interface Family<I, B> {
