@@ -7,6 +7,8 @@ import type { OverlayHandle, OverlayOptions, OverlayRender } from './OverlayMana
 import { overlays } from './overlays';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { Repository } from '../../service/Repository';
+import type { AppVersionEntity } from '../../page/home/data/app_version_entity';
+import { showUpdateDialog } from '../../page/main/widget/showUpdateDialog';
 
 export type { OverlayHandle } from './OverlayManager';
 
@@ -162,6 +164,11 @@ export class DialogHelper {
   }
 
   /** The failed sign-in: "登录失败" and the message; "确认" closes it and then runs the callback. */
+  /** The update offer of the version check; the blocking flag is not touched. */
+  static showUpdateDialog(version: AppVersionEntity): OverlayHandle | undefined {
+    return showUpdateDialog(version);
+  }
+
   static showLoginDialog(message: string, onConfirm?: () => void): OverlayHandle {
     return DialogHelper.show(
       (handle) =>

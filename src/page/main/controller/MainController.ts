@@ -12,7 +12,6 @@ import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { CommonServiceImpl } from '../../home/service/CommonServiceImpl';
 import type { AppVersionEntity } from '../../home/data/app_version_entity';
 import { appPlatform, type AppPlatform } from '../device/AppPlatform';
-import { showUpdateDialog } from '../widget/showUpdateDialog';
 import { MAIN_PAGES } from '../mainPages';
 
 export const TAB_COUNT = 4;
@@ -47,7 +46,7 @@ export class MainController extends BaseController {
     super();
     this.commonService = deps.commonService ?? new CommonServiceImpl();
     this.platform = deps.platform ?? appPlatform();
-    this.showDialog = deps.showDialog ?? showUpdateDialog;
+    this.showDialog = deps.showDialog ?? ((version) => DialogHelper.showUpdateDialog(version));
     this.isLogin = deps.isLogin ?? (() => Repository.appService.isLogin);
     makeObservable(this, { currentIndex: observable, changeTabIndex: action });
   }
