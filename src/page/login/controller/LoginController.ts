@@ -11,7 +11,7 @@ import { UserInfoEntity } from '../data/user_info_entity';
 import { LoginServiceImpl } from '../service/LoginServiceImpl';
 import { ChoosingRolePage } from '../ChoosingRolePage';
 import { CreateAccountPage } from '../CreateAccountPage';
-import { systemPhoneDialer, type PhoneDialer } from './phoneDialer';
+import { systemPhoneDialer, type PhoneDialer } from '../../../util/device/PhoneDialer';
 
 export const PRIVACY_PROMPT_DELAY_MS = 500;
 
