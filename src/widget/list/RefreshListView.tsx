@@ -56,24 +56,29 @@ export const RefreshListView = observer(function RefreshListView({
   const [pullText, setPullText] = useState<string>(HEADER_TEXTS.idle);
   const [refreshText, setRefreshText] = useState<string>(HEADER_TEXTS.refreshing);
 
+  // Measured when the list or its viewport changes size, not on every render: a measure forces a layout.
   useEffect(() => {
     const list = listRef.current;
     const content = contentRef.current;
     if (!list || !content) return;
     let alive = true;
+    let scroller: HTMLElement | undefined;
     const measure = () => {
-      void content.getScrollElement?.().then((scroller) => {
-        if (alive) setFilled(list.offsetHeight > scroller.clientHeight);
-      });
+      if (alive && scroller) setFilled(list.offsetHeight > scroller.clientHeight);
     };
-    measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     observer?.observe(list);
+    void content.getScrollElement?.().then((element) => {
+      if (!alive) return;
+      scroller = element;
+      observer?.observe(element);
+      measure();
+    });
     return () => {
       alive = false;
       observer?.disconnect();
     };
-  });
+  }, []);
 
   const onPull = (event: CustomEvent) => {
     void (event.target as HTMLIonRefresherElement).getProgress().then((progress) => {
