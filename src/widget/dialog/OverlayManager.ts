@@ -101,6 +101,7 @@ export class OverlayManager {
       addBanner: action,
       removeBanner: action,
       remove: action,
+      reset: action,
     });
   }
 
