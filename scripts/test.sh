@@ -10,6 +10,7 @@ status=0
 step() { echo "== $1"; shift; "$@" || status=1; }
 step "type-check" npx tsc --noEmit -p .
 step "lint" npx eslint . --max-warnings=0
+step "format" npx prettier --check . --log-level warn
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
 step "build" env VITE_E2E=true npx vite build --logLevel warn
 step "end-to-end tests" env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json

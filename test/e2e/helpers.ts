@@ -51,6 +51,12 @@ export async function requestsTo(request: APIRequestContext, path: string): Prom
   return (await reply.json()) as LoggedRequest[];
 }
 
+/** The logged requests whose path starts with `prefix`, oldest first. */
+export async function requestsUnder(request: APIRequestContext, prefix: string): Promise<LoggedRequest[]> {
+  const reply = await request.get(`${BACKEND}/__test/requests`);
+  return ((await reply.json()) as LoggedRequest[]).filter((entry) => entry.path.startsWith(prefix));
+}
+
 export async function clearRequests(request: APIRequestContext): Promise<void> {
   await request.delete(`${BACKEND}/__test/requests`);
 }

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   BACKEND,
+  SHOTS,
   DEMO,
   login,
   readStored,
@@ -10,8 +11,6 @@ import {
   tokenReply,
   waitForTaps,
 } from './helpers';
-
-const SHOTS = process.env.HOME_SHOTS ?? '/tmp/shots';
 
 /** Today's figures as the back end answers them for the demo merchant. */
 async function seededFigures(request: APIRequestContext) {

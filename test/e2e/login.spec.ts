@@ -8,14 +8,13 @@ import {
   resetBackend,
   rootPage,
   setupStore,
+  SHOTS,
   SMS_CODE,
   submitLogin,
   systemBack,
   toast,
   waitForTaps,
 } from './helpers';
-
-const SHOTS = '/tmp/shots';
 
 async function openLoginPage(page: Page, agreed = true) {
   await setupStore(page, { agreed });

@@ -1,57 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const BACKEND = process.env.E2E_BACKEND ?? 'http://127.0.0.1:8787';
-const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots';
+import { BACKEND, SHOTS, login, requestsTo, requestsUnder, systemBack } from './helpers';
 
 async function setVersionAnswer(request: APIRequestContext, answer: 'none' | 'offer' | 'force') {
   await request.post(`${BACKEND}/__test/version`, { data: { answer } });
-}
-
-/** The logged requests whose path starts with `path`. */
-async function requestsTo(request: APIRequestContext, path: string) {
-  const reply = await request.get(`${BACKEND}/__test/requests`);
-  const all = (await reply.json()) as Array<{
-    path: string;
-    query: string;
-    headers: Record<string, string>;
-    status: number;
-  }>;
-  return all.filter((entry) => entry.path.startsWith(path));
-}
-
-/** Signs in through the login form, past the guide and the privacy consent. */
-async function login(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
-    localStorage.setItem('CapacitorStorage.saveAgreeContinueKey', '\u0001bool:true');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('Admin1234');
-  await page.getByTestId('agreement-check').click();
-  // The button takes no tap in its first second on screen.
-  await page.waitForTimeout(1100);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('MainPage')).toBeVisible();
-}
-
-/** Plays the platform's back button the way Ionic does: the highest priority first, each may pass on. */
-async function systemBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    let index = 0;
-    const next = () => handlers[index++]?.handler(next);
-    next();
-  });
 }
 
 const tabButton = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
@@ -205,7 +156,7 @@ test.describe('the update offer', () => {
     await page.screenshot({ path: `${SHOTS}/update-progress.png` });
     // No installer in a browser: the offer comes back once the package is in.
     await expect(dialog.getByText('立即更新')).toBeVisible({ timeout: 10000 });
-    const downloads = await requestsTo(request, '/download/');
+    const downloads = await requestsUnder(request, '/download/');
     expect(downloads).toHaveLength(1);
     expect(downloads[0].status).toBe(200);
     // The package comes from a plain client: the session's token stays at home.

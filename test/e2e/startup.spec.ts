@@ -1,24 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createCipheriv } from 'node:crypto';
-
-const BACKEND = 'http://127.0.0.1:8787';
-
-/** A real token reply from the fake back end, as the login would get it. */
-async function tokenReply(request: APIRequestContext, username: string, password: string) {
-  const key = Buffer.from('lumarotestkey016', 'utf8');
-  const cipher = createCipheriv('aes-128-cbc', key, key);
-  const secret = Buffer.concat([cipher.update(password, 'utf8'), cipher.final()]).toString('base64');
-  const params = new URLSearchParams({ username, password: secret, grant_type: 'password', scope: 'server' });
-  const reply = await request.post(`${BACKEND}/auth/oauth/token?${params}`, {
-    headers: { Authorization: 'Basic dGVzdDp0ZXN0MTIz' },
-  });
-  expect(reply.ok()).toBe(true);
-  return reply.text();
-}
-
-async function rootPage(page: Page) {
-  return page.locator('meta[data-root-page]').getAttribute('data-root-page');
-}
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, SHOTS, rootPage, tokenReply } from './helpers';
 
 async function swipeLeft(page: Page) {
   const box = await page.locator('[data-testid="splash-page"]').boundingBox();
@@ -41,19 +22,19 @@ test('first start shows the guide until its enter button, then the login page fo
   await expect(page.locator('[data-testid="splash-page"]')).toBeVisible();
   const dots = page.locator('[data-testid="splash-dots"] span');
   await expect(dots).toHaveCount(4);
-  await page.screenshot({ path: 'test-results/shots/splash-0.png' });
+  await page.screenshot({ path: `${SHOTS}/splash-0.png` });
   for (let index = 1; index <= 3; index++) {
     await swipeLeft(page);
     if (index < 3) {
       await expect(dots.nth(index)).toHaveAttribute('data-active', 'true');
-      await page.screenshot({ path: `test-results/shots/splash-${index}.png` });
+      await page.screenshot({ path: `${SHOTS}/splash-${index}.png` });
     }
   }
   await expect(page.locator('[data-testid="splash-dots"]')).toHaveCount(0);
   const enter = page.getByText('开启新版');
   await expect(enter).toBeVisible();
   await page.waitForTimeout(2100);
-  await page.screenshot({ path: 'test-results/shots/splash-3.png' });
+  await page.screenshot({ path: `${SHOTS}/splash-3.png` });
   await expect(enter).toHaveCSS('color', 'rgb(100, 10, 10)');
   await enter.click();
   await expect.poll(() => rootPage(page)).toBe('LoginPage');
@@ -71,7 +52,7 @@ test('the enter button works before its text has faded in', async ({ page }) => 
 
 test.describe('a later start', () => {
   test('with a stored token reply opens the main tab shell at once', async ({ page, request }) => {
-    const reply = await tokenReply(request, 'admin', 'Admin1234');
+    const reply = await tokenReply(request);
     await page.addInitScript((stored) => {
       localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
       localStorage.setItem('CapacitorStorage.userInfoKey', stored);
@@ -81,7 +62,9 @@ test.describe('a later start', () => {
   });
 
   test('without a token reply shows the login page', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false'));
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false'),
+    );
     await page.goto('/');
     await expect.poll(() => rootPage(page)).toBe('LoginPage');
   });

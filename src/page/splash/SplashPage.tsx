@@ -9,14 +9,30 @@ const PAGES = ['/assets/icons/splash_01.svg', '/assets/icons/splash_02.svg', '/a
 const LAST_PAGE = 3;
 
 function buildContainerItem(asset: string) {
-  return <img src={asset} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} draggable={false} />;
+  return (
+    <img
+      src={asset}
+      alt=""
+      style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+      draggable={false}
+    />
+  );
 }
 
 function AnimationPage({ animationBtn }: { animationBtn: AnimationBtn }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {buildContainerItem('/assets/icons/splash_04.svg')}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(80), display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: h(80),
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <AnimationBtnView button={animationBtn} onTap={() => Repository.appService.setUserFirstApp()} />
       </div>
     </div>
@@ -39,7 +55,10 @@ export function SplashPage() {
       data-testid="splash-page"
       style={{ background: '#fff url(/assets/icons/splash_bg.svg) center / 100% 100% no-repeat' }}
     >
-      <Swiper style={{ width: '100%', height: '100%' }} onSlideChange={(swiper) => startPagePaged(swiper.activeIndex)}>
+      <Swiper
+        style={{ width: '100%', height: '100%' }}
+        onSlideChange={(swiper) => startPagePaged(swiper.activeIndex)}
+      >
         {PAGES.map((asset) => (
           <SwiperSlide key={asset}>{buildContainerItem(asset)}</SwiperSlide>
         ))}

@@ -48,12 +48,11 @@ export function AppNav({ root }: { root: () => ReactNode }) {
   useEffect(() => {
     // The system back goes back one page; at the root it is left to whoever registered below us.
     const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(
-        10,
-        (processNext) => {
-          if (!Navigator.pop()) processNext();
-        },
-      );
+      (
+        event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
+      ).detail.register(10, (processNext) => {
+        if (!Navigator.pop()) processNext();
+      });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

@@ -9,7 +9,11 @@ DetailsPage.displayName = 'DetailsPage';
 
 function makeNavigator() {
   const navigator = new NavigatorImpl();
-  const host: NavHost = { push: vi.fn(async () => true), pop: vi.fn(async () => true), popTo: vi.fn(async () => true) };
+  const host: NavHost = {
+    push: vi.fn(async () => true),
+    pop: vi.fn(async () => true),
+    popTo: vi.fn(async () => true),
+  };
   navigator.attach(host, () => null);
   return { navigator, host };
 }
