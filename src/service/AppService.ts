@@ -310,10 +310,15 @@ export class AppService {
       this.waitingNotifications.push(message);
       return;
     }
-    await jumpOrderDetailsPage(message, {
-      platform: this.deps.platform(),
-      setBadge: (badge) => this.jpush.setBadge(badge),
-      ...this.deps.route,
-    });
+    try {
+      await jumpOrderDetailsPage(message, {
+        platform: this.deps.platform(),
+        setBadge: (badge) => this.jpush.setBadge(badge),
+        ...this.deps.route,
+      });
+    } catch (error) {
+      // A platform callback has no one to hand this to: a page that failed to load is only logged.
+      console.error('open notification', error);
+    }
   }
 }

@@ -121,4 +121,25 @@ describe('a notification opened on a cold start', () => {
     await Promise.resolve();
     expect(opened).toEqual(['order 3']);
   });
+
+  it('a details page that fails to load is logged, not left as an unhandled rejection', async () => {
+    const bridge = new FakePushBridge();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = new AppService({
+      secureStore: new MemorySecureStore(),
+      keepAwake: new FakeKeepAwake(),
+      push: new PushClient(bridge),
+      platform: () => 'android',
+      route: {
+        openOrder: () => Promise.reject(new Error('chunk failed')),
+        openTransaction: () => undefined,
+        showMessageTab: () => undefined,
+      },
+    });
+    await service.onInit();
+    service.initJpush();
+    bridge.emit('notificationOpened', android({ orderType: '1', data: '{"id":3}' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(error).toHaveBeenCalledWith('open notification', expect.any(Error));
+  });
 });
