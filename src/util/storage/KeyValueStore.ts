@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { decodeJson } from '../json/codec';
 
 /** A stored value keeps its kind: text, boolean or list of texts. */
 export type StoredValue = string | boolean | string[];
@@ -27,7 +28,7 @@ export function decodeStored(raw: string | null): StoredValue | null {
   if (raw.startsWith(BOOL)) return raw.slice(BOOL.length) === 'true';
   if (raw.startsWith(LIST)) {
     try {
-      const list: unknown = JSON.parse(raw.slice(LIST.length));
+      const list: unknown = decodeJson(raw.slice(LIST.length));
       return Array.isArray(list) ? list.map(String) : [];
     } catch {
       return [];
