@@ -110,7 +110,16 @@ export const OverlayLayer = observer(function OverlayLayer({
       {manager.banners.map((banner, index) => (
         <div
           key={banner.id}
-          style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: Z_BANNER + index }}
+          data-testid="banner-slot"
+          // The banner box takes its own taps; the margins around it leave the page tappable.
+          style={{
+            position: 'fixed',
+            top: 0,
+            left: 0,
+            right: 0,
+            zIndex: Z_BANNER + index,
+            pointerEvents: 'none',
+          }}
         >
           {banner.render()}
         </div>

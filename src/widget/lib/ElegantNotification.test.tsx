@@ -70,4 +70,19 @@ describe('ElegantNotification', () => {
     expect(close).not.toHaveBeenCalled();
     notice.closeOverlay();
   });
+
+  it('takes taps only on its box: the margins and strips around it reach the page', () => {
+    act(() => banner('A').show());
+    const box = screen.getByTestId('banner-close').closest('[data-testid=elegant-notification] > div');
+    // Walk from the box up to the layer: nothing but the box may catch a tap.
+    const catching: string[] = [];
+    for (
+      let node = box?.parentElement;
+      node && !node.classList.contains('overlay-layer');
+      node = node.parentElement
+    )
+      if (getComputedStyle(node).pointerEvents !== 'none') catching.push(node.dataset.testid ?? node.tagName);
+    expect(catching).toEqual([]);
+    expect(getComputedStyle(box as HTMLElement).pointerEvents).toBe('auto');
+  });
 });
