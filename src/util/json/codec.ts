@@ -144,6 +144,13 @@ function tokenStart(text: string, end: number): number {
   return before === 58 || before === 44 || before === 91 ? i : -1; // ':' ',' '['
 }
 
+/** Start of the mantissa (digits, or digits '.' digits) ending before `end`, when it is a number token; else -1. */
+function mantissaStart(text: string, end: number): number {
+  let i = end;
+  while (i > 0 && isDigit(text.charCodeAt(i - 1))) i--;
+  return i > 0 && text.charCodeAt(i - 1) === 46 ? tokenStart(text, i - 1) : tokenStart(text, end);
+}
+
 /** Whether a number token may end at `end` (followed by a delimiter or the end of the text). */
 function tokenEnds(text: string, end: number): boolean {
   let i = end;
@@ -161,7 +168,7 @@ function tokensToWrap(text: string, longIntegers: boolean): number[] | typeof LO
   EXPONENT.lastIndex = 0;
   // A plain test is twice as fast as walking the matches, and most texts have none.
   for (let m = HAS_EXPONENT.test(text) ? EXPONENT.exec(text) : null; m; m = EXPONENT.exec(text)) {
-    if (tokenStart(text, m.index + 1) >= 0 || text.charCodeAt(m.index - 1) === 46) return LOSSLESS;
+    if (mantissaStart(text, m.index + 1) >= 0) return LOSSLESS;
   }
   const ranges: number[] = [];
   for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
