@@ -56,11 +56,17 @@ export class DeviceListRecords extends JsonRecord('DeviceListRecords', {
   waitTime: N.text(),
   isSelect: N.flag(),
 }) {
-  /** A copy with id and name replaced when given, not selected. */
-  copyWith({ id, name }: { id?: string | null; name?: string | null } = {}): DeviceListRecords {
+  /**
+   * A copy with id and name replaced, not selected. Its use is the picker's all-devices row, so an id or
+   * name not given is that row's: the empty id and "全部终端设备".
+   */
+  copyWith({
+    id = '',
+    name = '全部终端设备',
+  }: { id?: string | null; name?: string | null } = {}): DeviceListRecords {
     const copy = copyFields(this, new DeviceListRecords());
-    copy.id = id ?? this.id;
-    copy.name = name ?? this.name;
+    copy.id = id;
+    copy.name = name;
     copy.isSelect = false;
     return copy;
   }

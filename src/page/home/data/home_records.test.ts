@@ -111,8 +111,11 @@ describe('stores and devices', () => {
     expect([copy.id, copy.phone, copy.name, copy.isSelect]).toEqual(['s1', '1', '全部门店', false]);
   });
 
-  it('make the all-devices row', () => {
-    const row = new DeviceListRecords().copyWith({ id: '', name: '全部终端设备' });
+  it.each([
+    ['with id and name', { id: '', name: '全部终端设备' }],
+    ['without arguments', undefined],
+  ])('make the all-devices row %s', (_, args) => {
+    const row = new DeviceListRecords().copyWith(args);
     const map = row.toJson();
     expect([map.id, map.name, map.isSelect]).toEqual(['', '全部终端设备', false]);
     expect(Object.values(map).filter((value) => value === null)).toHaveLength(39);
