@@ -163,12 +163,12 @@ export class DialogHelper {
     );
   }
 
-  /** The failed sign-in: "登录失败" and the message; "确认" closes it and then runs the callback. */
   /** The update offer of the version check; the blocking flag is not touched. */
   static showUpdateDialog(version: AppVersionEntity): OverlayHandle | undefined {
     return showUpdateDialog(version);
   }
 
+  /** The failed sign-in: "登录失败" and the message; "确认" closes it and then runs the callback. */
   static showLoginDialog(message: string, onConfirm?: () => void): OverlayHandle {
     return DialogHelper.show(
       (handle) =>
