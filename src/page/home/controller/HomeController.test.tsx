@@ -342,4 +342,11 @@ describe('HomeController actions', () => {
     for (const value of offsets) controller.scrollController.updateOffset(value);
     expect([controller.showBar, controller.topOffset]).toEqual([bar, offset]);
   });
+
+  it('a list drawn anew at the top hides the fixed bar the old one left shown', () => {
+    const { controller } = started();
+    controller.scrollController.updateOffset(300);
+    controller.scrollController.attach(document.createElement('div'));
+    expect([controller.showBar, controller.topOffset]).toEqual([false, 0]);
+  });
 });

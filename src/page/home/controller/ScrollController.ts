@@ -21,10 +21,14 @@ export class ScrollController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Follows an element's scrolling until the answered function is called. */
+  /**
+   * Follows an element's scrolling until the answered function is called. Its position counts at once:
+   * a list drawn anew (after the error view) starts at the top, whatever the old one reported last.
+   */
   attach(element: HTMLElement): () => void {
     const onScroll = () => this.updateOffset(element.scrollTop);
     element.addEventListener('scroll', onScroll, { passive: true });
+    onScroll();
     return () => element.removeEventListener('scroll', onScroll);
   }
 }
