@@ -51,7 +51,7 @@ describe('decodeJson', () => {
     expect(isJsonInteger(value)).toBe(!/[.eE]/.test(text));
   });
 
-  // Texts that tempt the native fast path into a wrong answer; the result must equal the lossless parser's.
+  // Numbers beside look-alikes in strings, long ids, exponents and odd keys: every one keeps its kind and digits.
   it.each([
     '{"a":25.0,"b":[1.0, 2.50, -0.0],"c":"x:1.0,"}',
     '{"t":"12:00:00.0","n":3.0}',
