@@ -8,7 +8,7 @@ export CHROMIUM_PATH TZ=Asia/Shanghai
 npx vite build --logLevel warn || exit 1
 node bench/app.bench.mjs
 if [ -f vitest.bench.config.ts ]; then
-  npx vitest run --config vitest.bench.config.ts --silent=false 2>&1 | grep '^bench: ' || true
+  npx vitest run --config vitest.bench.config.ts --silent=false 2>&1 | grep -a -o 'bench: .*' || true
 fi
 for extra in bench/*.e2e.bench.mjs; do
   [ -f "$extra" ] && node "$extra"
