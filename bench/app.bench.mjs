@@ -2,11 +2,9 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { spawn } from 'node:child_process';
-import { chromium } from '@playwright/test';
+import { launchBrowser, startPreview } from './lib.mjs';
 
 const dist = 'dist';
-const port = 4183;
 
 function initialJsGzipKb() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -43,39 +41,10 @@ function ionicCoreCopies(dir = 'node_modules', depth = 0) {
   return count;
 }
 
-async function waitForServer(url, tries = 300) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
-
 async function firstPageMs(runs = 5) {
-  const server = spawn(
-    'node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
+  const preview = await startPreview();
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchBrowser();
     const times = [];
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({
@@ -86,7 +55,7 @@ async function firstPageMs(runs = 5) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+      await page.goto(preview.url, { waitUntil: 'commit' });
       await page.waitForSelector('[data-testid="splash-page"] img', { state: 'visible' });
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
@@ -95,11 +64,7 @@ async function firstPageMs(runs = 5) {
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)];
   } finally {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      /* already gone */
-    }
+    preview.stop();
   }
 }
 

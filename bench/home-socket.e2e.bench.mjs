@@ -1,39 +1,15 @@
 // Time from a new-order frame reaching the browser's socket to its row being drawn in the home tab's
 // live list, in the built app at 4x CPU throttling; the median of 50 frames.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { launchBrowser, startPreview } from './lib.mjs';
 import { startBackend } from '../test/backend/server.mjs';
 
 const FRAMES = 50;
 const WARM_UP = 3;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url, tries = 150) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 /** A session of the demo merchant, as the login stores it. */
 async function signIn(backendUrl) {
@@ -87,15 +63,7 @@ function stampFrames() {
 
 async function measure(appUrl, backendUrl) {
   const session = await signIn(backendUrl);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 823 },
@@ -162,33 +130,11 @@ try {
     },
   );
   if (build.status !== 0) throw new Error('build failed');
-  const port = await freePort();
-  preview = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      outDir,
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const appUrl = `http://127.0.0.1:${port}/`;
-  await waitForServer(appUrl);
-  const median = await measure(appUrl, backend.url);
+  preview = await startPreview(outDir);
+  const median = await measure(preview.url, backend.url);
   console.log(`bench: socket-frame-to-row ${median.toFixed(1)} ms`);
 } finally {
-  try {
-    if (preview) process.kill(-preview.pid);
-  } catch {
-    /* already gone */
-  }
+  preview?.stop();
   await backend.close();
   rmSync(outDir, { recursive: true, force: true });
 }
