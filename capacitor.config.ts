@@ -7,7 +7,14 @@ const config: CapacitorConfig = {
   // Never change the scheme once shipped: a change wipes the WebView's storage.
   android: { webContentsDebuggingEnabled: false, allowMixedContent: false },
   server: { androidScheme: 'https', cleartext: false },
-  plugins: { CapacitorHttp: { enabled: false } },
+  plugins: {
+    // axios multipart uploads break under the native HTTP bridge.
+    CapacitorHttp: { enabled: false },
+    LocalNotifications: {
+      smallIcon: 'ic_launcher',
+      presentationOptions: ['badge', 'sound', 'banner', 'list'],
+    },
+  },
 };
 
 export default config;
