@@ -18,10 +18,6 @@ export function scaleFactors(screenWidth: number, screenHeight: number): ScaleFa
 
 let factors: ScaleFactors = { width: 1, height: 1, text: 1 };
 
-export function currentFactors(): ScaleFactors {
-  return factors;
-}
-
 /** Reads the window's size and publishes the factors as CSS custom properties. */
 export function applyScreenScale(win: Window = window): ScaleFactors {
   factors = scaleFactors(win.innerWidth, win.innerHeight);
