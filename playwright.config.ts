@@ -12,6 +12,10 @@ function chromiumPath(): string {
   }
 }
 
+// Ports can move so that several checkouts can run their end-to-end tests side by side.
+const backendPort = process.env.E2E_BACKEND_PORT ?? '8787';
+const previewPort = process.env.E2E_PREVIEW_PORT ?? '4173';
+
 export default defineConfig({
   testDir: 'test/e2e',
   timeout: 30_000,
@@ -21,7 +25,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 375, height: 823 },
     isMobile: true,
     hasTouch: true,
@@ -44,13 +48,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'node test/backend/server.mjs',
-      url: 'http://127.0.0.1:8787/ys.html',
+      url: `http://127.0.0.1:${backendPort}/ys.html`,
       reuseExistingServer: !process.env.CI,
-      env: { BACKEND_PORT: '8787' },
+      env: { BACKEND_PORT: backendPort },
     },
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -12,7 +12,7 @@ step "type-check" npx tsc --noEmit -p .
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
-step "build" env VITE_E2E=true npx vite build --logLevel warn
+step "build" env VITE_E2E=true VITE_BACKEND_HOST="127.0.0.1:${E2E_BACKEND_PORT:-8787}" npx vite build --logLevel warn
 step "end-to-end tests" env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
 node scripts/summary.mjs test-results/vitest.json test-results/e2e.json
 exit $status

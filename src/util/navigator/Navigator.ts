@@ -1,6 +1,7 @@
 import { makeObservable, observableShallow, action, computed } from 'mobx';
 import type { ComponentType } from 'react';
 import { Get } from '../get/Get';
+import { isLazyPage, type LazyPage } from './lazyPage';
 
 /** A page component; its route is "/" + its display name (class names do not survive minification). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,11 +21,11 @@ export interface NavHost {
 
 export const ROOT_ROUTE = '/';
 
-export function pageName(page: PageComponent): string {
-  return page.displayName ?? page.name;
+export function pageName(page: PageComponent | LazyPage): string {
+  return page.displayName ?? (page as PageComponent).name;
 }
 
-export function routeNameOf(page: PageComponent): string {
+export function routeNameOf(page: PageComponent | LazyPage): string {
   return `${ROOT_ROUTE}${pageName(page)}`;
 }
 
@@ -39,10 +40,10 @@ export class NavigatorImpl {
   private readonly results = new Map<string, (value: unknown) => void>();
 
   constructor() {
-    makeObservable<NavigatorImpl, 'removeFrom'>(this, {
+    makeObservable<NavigatorImpl, 'removeFrom' | 'pushPage'>(this, {
       routes: observableShallow,
       current: computed,
-      push: action,
+      pushPage: action,
       pop: action,
       popUntil: action,
       removeFrom: action,
@@ -64,7 +65,15 @@ export class NavigatorImpl {
   }
 
   /** Pushes a page; a push of the page already on top is ignored. Resolves with the pop's result. */
-  push<P extends object>(page: PageComponent<P>, props: P = {} as P): Promise<unknown> {
+  push<P extends object>(page: PageComponent<P> | LazyPage<P>, props: P = {} as P): Promise<unknown> {
+    if (isLazyPage(page)) {
+      // The route is named before the module arrives; the page is pushed once it has.
+      return page.load().then((loaded) => this.push(loaded, props));
+    }
+    return this.pushPage(page, props);
+  }
+
+  private pushPage<P extends object>(page: PageComponent<P>, props: P): Promise<unknown> {
     const name = routeNameOf(page);
     if (name === this.current) return Promise.resolve(undefined);
     const route: Route = { id: `route-${this.nextId++}`, name };

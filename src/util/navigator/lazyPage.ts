@@ -1,0 +1,48 @@
+import type { PageComponent } from './Navigator';
+
+/**
+ * A page whose module loads on the first push. Features export these from their `routes.ts`, so the entry
+ * chunk holds only the stub; the route name is the given name, the same as the page's displayName.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface LazyPage<P extends object = any> {
+  readonly displayName: string;
+  readonly isLazyPage: true;
+  /** Resolves the page component; the module is fetched once. */
+  load(): Promise<PageComponent<P>>;
+  /** Starts fetching without waiting (prefetch). */
+  prefetch(): void;
+}
+
+export function lazyPage<P extends object>(
+  name: string,
+  importer: () => Promise<PageComponent<P>>,
+): LazyPage<P> {
+  let pending: Promise<PageComponent<P>> | undefined;
+  const load = () => {
+    pending ??= importer().then(
+      (page) => {
+        if (page.displayName !== name) {
+          throw new Error(`page module for "${name}" exports a page named "${String(page.displayName)}"`);
+        }
+        return page;
+      },
+      (error: unknown) => {
+        // A failed fetch may be retried by the next push.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return {
+    displayName: name,
+    isLazyPage: true,
+    load,
+    prefetch: () => void load().catch(() => undefined),
+  };
+}
+
+export function isLazyPage<P extends object>(page: PageComponent<P> | LazyPage<P>): page is LazyPage<P> {
+  return typeof page === 'object' && page !== null && (page as LazyPage).isLazyPage === true;
+}
