@@ -10,6 +10,15 @@ export type PageComponent<P = any> = ComponentType<P> & { displayName?: string }
 export interface Route {
   id: string;
   name: string;
+  /** Tells apart two pushes of one page for different subjects (an order id); see PushOptions.key. */
+  key?: string;
+}
+
+export interface PushOptions {
+  /** The transition: the platform's default, or a zoom from the centre. */
+  animation?: 'default' | 'zoom';
+  /** With a key, a push of the page on top is ignored only when the top route has the same key. */
+  key?: string;
 }
 
 /** What the navigator drives: IonNav in the app, a fake in tests. */
@@ -65,18 +74,27 @@ export class NavigatorImpl {
   }
 
   /** Pushes a page; a push of the page already on top is ignored. Resolves with the pop's result. */
-  push<P extends object>(page: PageComponent<P> | LazyPage<P>, props: P = {} as P): Promise<unknown> {
+  push<P extends object>(
+    page: PageComponent<P> | LazyPage<P>,
+    props: P = {} as P,
+    options: PushOptions = {},
+  ): Promise<unknown> {
     if (isLazyPage(page)) {
       // The route is named before the module arrives; the page is pushed once it has.
-      return page.load().then((loaded) => this.push(loaded, props));
+      return page.load().then((loaded) => this.push(loaded, props, options));
     }
-    return this.pushPage(page, props);
+    return this.pushPage(page, props, options);
   }
 
-  private pushPage<P extends object>(page: PageComponent<P>, props: P): Promise<unknown> {
+  private pushPage<P extends object>(
+    page: PageComponent<P>,
+    props: P,
+    options: PushOptions,
+  ): Promise<unknown> {
     const name = routeNameOf(page);
-    if (name === this.current) return Promise.resolve(undefined);
-    const route: Route = { id: `route-${this.nextId++}`, name };
+    const top = this.routes[this.routes.length - 1];
+    if (name === top.name && options.key === top.key) return Promise.resolve(undefined);
+    const route: Route = { id: `route-${this.nextId++}`, name, key: options.key };
     this.routes.push(route);
     const result = new Promise<unknown>((resolve) => this.results.set(route.id, resolve));
     if (this.host && this.renderer) {
