@@ -17,6 +17,31 @@ import { LoadState } from '../../base_class/LoadState';
 import { RefreshController } from '../../base_class/RefreshController';
 import { RefreshListView } from '../list/RefreshListView';
 import { LoadStateLayout } from '../state/LoadStateLayout';
+import { WindowedRefreshList } from '../list/WindowedRefreshList';
+import { SearchField } from '../search/SearchField';
+
+function WindowedPreview() {
+  const controller = new RefreshController();
+  const rows = Array.from({ length: 1000 }, (_, i) => i + 1);
+  return (
+    <WindowedRefreshList
+      controller={controller}
+      onRefresh={async () => undefined}
+      onLoading={async () => undefined}
+      data={rows}
+      header={<div style={{ height: 120, margin: 8, background: '#427af2', borderRadius: 8 }} />}
+      renderItem={(row) => (
+        <div
+          key={row}
+          data-testid="preview-row"
+          style={{ height: 60, margin: 8, background: '#fff', padding: 12 }}
+        >
+          <TextCommon text={`第 ${row} 行`} color={0xff333333} fontSize={15} />
+        </div>
+      )}
+    />
+  );
+}
 
 function ListPreview({ rows, state }: { rows: number; state: LoadState }) {
   const controller = new RefreshController();
@@ -58,6 +83,25 @@ async function main() {
   createRoot(document.getElementById('root')!).render(
     <div style={{ height: '100vh', background: '#F0F5FF', display: 'flex', flexDirection: 'column' }}>
       {show && list[show] && <ListPreview rows={list[show][0]} state={list[show][1]} />}
+      {show === 'windowed' && <WindowedPreview />}
+      {show === 'search' && (
+        <div
+          style={{
+            margin: 12,
+            height: 36,
+            padding: '0 10px',
+            background: '#f4f5f9',
+            borderRadius: 18,
+            display: 'flex',
+          }}
+        >
+          <SearchField
+            controller={new TextEditingController('P0001')}
+            hintText="请扫描或输入订单号"
+            onSubmitted={() => undefined}
+          />
+        </div>
+      )}
       <OverlayLayer />
     </div>,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   IonContent,
@@ -40,45 +40,52 @@ export interface RefreshListViewProps {
   testId?: string;
 }
 
-/** A scrolling list with pull-down refresh and a load-more footer that hides while the list is short. */
-export const RefreshListView = observer(function RefreshListView({
-  controller,
-  onRefresh,
-  onLoading,
-  enablePullDown = true,
-  enablePullUp = true,
-  children,
-  testId,
-}: RefreshListViewProps) {
-  const contentRef = useRef<HTMLIonContentElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
+/**
+ * Whether the list is taller than the content's viewport, and the content's scroll element once known.
+ * Measured when the list or its viewport changes size, not on every render: a measure forces a layout.
+ */
+export function useListFill(
+  contentRef: RefObject<HTMLIonContentElement | null>,
+  listRef: RefObject<HTMLElement | null>,
+): { filled: boolean; scroller: HTMLElement | undefined } {
   const [filled, setFilled] = useState(false);
-  const [pullText, setPullText] = useState<string>(HEADER_TEXTS.idle);
-  const [refreshText, setRefreshText] = useState<string>(HEADER_TEXTS.refreshing);
-
-  // Measured when the list or its viewport changes size, not on every render: a measure forces a layout.
+  const [scroller, setScroller] = useState<HTMLElement>();
   useEffect(() => {
-    const list = listRef.current;
     const content = contentRef.current;
-    if (!list || !content) return;
+    if (!content) return;
     let alive = true;
-    let scroller: HTMLElement | undefined;
+    let element: HTMLElement | undefined;
     const measure = () => {
-      if (alive && scroller) setFilled(list.offsetHeight > scroller.clientHeight);
+      const list = listRef.current;
+      if (alive && element && list) setFilled(list.offsetHeight > element.clientHeight);
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(list);
-    void content.getScrollElement?.().then((element) => {
+    if (listRef.current) observer?.observe(listRef.current);
+    void content.getScrollElement?.().then((found) => {
       if (!alive) return;
-      scroller = element;
-      observer?.observe(element);
+      element = found;
+      setScroller(found);
+      observer?.observe(found);
       measure();
     });
     return () => {
       alive = false;
       observer?.disconnect();
     };
-  }, []);
+  }, [contentRef, listRef]);
+  return { filled, scroller };
+}
+
+/** The pull-down header of a list inside IonContent. */
+export function PullRefresher({
+  controller,
+  onRefresh,
+}: {
+  controller: RefreshController;
+  onRefresh: () => Promise<unknown>;
+}) {
+  const [pullText, setPullText] = useState<string>(HEADER_TEXTS.idle);
+  const [refreshText, setRefreshText] = useState<string>(HEADER_TEXTS.refreshing);
 
   const onPull = (event: CustomEvent) => {
     void (event.target as HTMLIonRefresherElement).getProgress().then((progress) => {
@@ -98,6 +105,23 @@ export const RefreshListView = observer(function RefreshListView({
     }
   };
 
+  return (
+    <IonRefresher slot="fixed" onIonPull={onPull} onIonRefresh={(event) => void onPullRefresh(event)}>
+      <IonRefresherContent pullingText={pullText} refreshingText={refreshText} />
+    </IonRefresher>
+  );
+}
+
+/** The load-more footer of a list inside IonContent: it shows once the list fills the viewport. */
+export const LoadMoreFooter = observer(function LoadMoreFooter({
+  controller,
+  onLoading,
+  visible,
+}: {
+  controller: RefreshController;
+  onLoading?: () => Promise<unknown>;
+  visible: boolean;
+}) {
   const loadMore = async () => {
     if (!onLoading) return;
     controller.requestLoading();
@@ -118,16 +142,9 @@ export const RefreshListView = observer(function RefreshListView({
   };
 
   const status = controller.footerStatus;
-  const showFooter = enablePullUp && filled;
   return (
-    <IonContent ref={contentRef} data-testid={testId} style={{ flex: 1 }} scrollY>
-      {enablePullDown && (
-        <IonRefresher slot="fixed" onIonPull={onPull} onIonRefresh={(event) => void onPullRefresh(event)}>
-          <IonRefresherContent pullingText={pullText} refreshingText={refreshText} />
-        </IonRefresher>
-      )}
-      <div ref={listRef}>{children}</div>
-      {showFooter && (
+    <>
+      {visible && (
         <div
           data-testid="list-footer"
           role={status === LoadStatus.failed ? 'button' : undefined}
@@ -144,14 +161,36 @@ export const RefreshListView = observer(function RefreshListView({
           {FOOTER_TEXTS[status]}
         </div>
       )}
-      {enablePullUp && onLoading && (
+      {onLoading && (
         <IonInfiniteScroll
-          disabled={!showFooter || status !== LoadStatus.idle}
+          disabled={!visible || status !== LoadStatus.idle}
           onIonInfinite={(event) => void onInfinite(event)}
         >
           <div />
         </IonInfiniteScroll>
       )}
+    </>
+  );
+});
+
+/** A scrolling list with pull-down refresh and a load-more footer that hides while the list is short. */
+export const RefreshListView = observer(function RefreshListView({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  children,
+  testId,
+}: RefreshListViewProps) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const { filled } = useListFill(contentRef, listRef);
+  return (
+    <IonContent ref={contentRef} data-testid={testId} style={{ flex: 1 }} scrollY>
+      {enablePullDown && <PullRefresher controller={controller} onRefresh={onRefresh} />}
+      <div ref={listRef}>{children}</div>
+      {enablePullUp && <LoadMoreFooter controller={controller} onLoading={onLoading} visible={filled} />}
     </IonContent>
   );
 });
