@@ -2,6 +2,7 @@
 // everything else (ids, names, amounts, states) is the same on every run.
 import { dec } from './lib/json.mjs';
 import { DAY_MS, dateText, dateTimeText, dayStart } from './lib/time.mjs';
+import { ordersSeed } from './seed/orders.mjs';
 
 export const ORGAN_ID = '1650000000000000001';
 export const ORGAN_NAME = '鲁玛罗餐饮管理有限公司';
@@ -658,7 +659,7 @@ export function createSeed({ now = Date.now(), baseUrl = 'http://127.0.0.1:8787'
     stores: seedStores(now),
     devices,
     consumptions,
-    mealOrders: seedMealOrders(now),
+    ...ordersSeed(seedMealOrders(now), now),
     messages: seedMessages(now, consumptions),
     notices: seedNotices(now),
     activities: seedActivities(now, baseUrl),

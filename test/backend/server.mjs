@@ -12,13 +12,14 @@ import { authRoutes } from './routes/auth.mjs';
 import { homeRoutes } from './routes/home.mjs';
 import { appRoutes } from './routes/app.mjs';
 import { pageRoutes } from './routes/pages.mjs';
+import { orderRoutes } from './routes/orders.mjs';
 import { controlRoutes } from './control.mjs';
 
 export { encryptPassword } from './lib/cipher.mjs';
 export { BASIC_CREDENTIAL } from './lib/session.mjs';
 export { DEMO_LOGINS, SMS_CODE } from './seed.mjs';
 
-const ROUTES = [...authRoutes, ...homeRoutes, ...appRoutes, ...pageRoutes];
+const ROUTES = [...authRoutes, ...homeRoutes, ...appRoutes, ...pageRoutes, ...orderRoutes];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
