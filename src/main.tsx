@@ -21,6 +21,7 @@ import { LifeCycleController } from './page/main/controller/LifeCycleController'
 import { AppService } from './service/AppService';
 import { ScanKitUtil } from './util/scanner/ScanKitUtil';
 import { PushClient } from './util/push/PushClient';
+import { installTestHooks } from './util/event/testHooks';
 
 /** Native-only calls are skipped in the browser build and never stop the start-up. */
 function native(run: () => Promise<unknown>): void {
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     await StatusBar.setStyle({ style: Style.Light });
   });
   void ScanKitUtil.instance.initScanKit();
+  installTestHooks();
 }
 
 void main();

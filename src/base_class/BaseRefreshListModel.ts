@@ -1,15 +1,32 @@
 import { Settings } from '../config/settings';
-import { StoresAllServiceImpl } from '../page/home/service/StoresAllServiceImpl';
+import { StoresAllServiceImpl, type RefundFlowParams } from '../page/home/service/StoresAllServiceImpl';
 import type { OrderListRecords } from '../page/order/data/order_list_entity';
 import { OrderServiceImpl } from '../page/order/service/OrderServiceImpl';
 import { Repository } from '../service/Repository';
 import { HttpException } from '../util/http/HttpException';
 import { MessageUtil } from '../util/MessageUtil';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
-import { RefundDialog } from '../widget/dialog/RefundDialog';
-import { TextEditingController } from '../widget/form/TextEditingController';
+import type { RefundDialog } from '../widget/dialog/RefundDialog';
 import { BaseListViewModel } from './BaseListViewModel';
 import { RefreshController } from './RefreshController';
+import { startRefundFlow, type RefundFlow } from './RefundFlow';
+
+/** The refund request of a meal order: the user's organisation, type 5 for dine-in and 6 for takeaway. */
+export function orderRefund(order: OrderListRecords, reason: string, password: string): RefundFlowParams {
+  const organId = Repository.appService.userInfo.organId ?? '';
+  return {
+    amount: order.amount === null || order.amount === undefined ? '' : MessageUtil.decimalText(order.amount),
+    commercialRemark: reason,
+    consumerId: order.consumerId ?? '',
+    mchId: organId,
+    name: order.retailStoreName ?? '',
+    orderId: order.id ?? '',
+    organId,
+    retailStoreId: order.retailStoreId ?? '',
+    refundPassword: password,
+    refundType: order.isTakeaway === '0' ? 5 : 6,
+  };
+}
 
 /**
  * Base of every paged list controller: page 1 on refresh, the next page on load-more, ten rows to a page.
@@ -27,7 +44,7 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
   private generation = 0;
   private refreshPending = false;
   private loadMorePending: object | undefined = undefined;
-  private refunding = false;
+  private readonly refundFlows = new WeakMap<RefundDialog, RefundFlow>();
 
   /** Fetches one page (from 1). */
   abstract loadData(page: number): Promise<T[]>;
@@ -135,60 +152,26 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
 
   /** The refund dialog of an order card; the callback hears true after a refund went through. */
   onOrderRefund(order: OrderListRecords, callback: (refunded: boolean) => void): RefundDialog {
-    const dialog: RefundDialog = new RefundDialog({
+    const flow = startRefundFlow({
       title: '申请退款',
       hintText: '请输入退款理由',
-      reasonController: new TextEditingController(),
-      passwordController: new TextEditingController(),
-      onCancel: () => void dialog.close(),
-      onConfirm: (reason, password) => void this.confirmRefund(dialog, order, reason, password, callback),
+      busy: this,
+      request: (reason, password) =>
+        this.storesAllService.refundFlowPush(orderRefund(order, reason, password)),
+      onSuccess: () => callback(true),
     });
-    dialog._doShow();
-    return dialog;
+    this.refundFlows.set(flow.dialog, flow);
+    return flow.dialog;
   }
 
+  /** The confirmation of an order's refund dialog, as its "确定" runs it. */
   async confirmRefund(
     dialog: RefundDialog,
-    order: OrderListRecords,
+    _order: OrderListRecords,
     reason: string,
     password: string,
-    callback: (refunded: boolean) => void,
+    _callback: (refunded: boolean) => void,
   ): Promise<void> {
-    if (reason === '') {
-      void DialogHelper.showToast('请输入退款理由');
-      return;
-    }
-    if (password === '') {
-      void DialogHelper.showToast('请输入退款密码');
-      return;
-    }
-    // A second "确定" while the request is out would ask for the refund twice.
-    if (this.refunding) return;
-    this.refunding = true;
-    const organId = Repository.appService.userInfo.organId ?? '';
-    this.setBusy();
-    try {
-      await this.storesAllService.refundFlowPush({
-        amount:
-          order.amount === null || order.amount === undefined ? '' : MessageUtil.decimalText(order.amount),
-        commercialRemark: reason,
-        consumerId: order.consumerId ?? '',
-        mchId: organId,
-        name: order.retailStoreName ?? '',
-        orderId: order.id ?? '',
-        organId,
-        retailStoreId: order.retailStoreId ?? '',
-        refundPassword: password,
-        refundType: order.isTakeaway === '0' ? 5 : 6,
-      });
-      void DialogHelper.showToast('退款成功~');
-      await dialog.close();
-      callback(true);
-    } catch (error) {
-      if (!(error instanceof HttpException)) throw error;
-    } finally {
-      this.refunding = false;
-      this.setIdle();
-    }
+    await this.refundFlows.get(dialog)?.confirm(reason, password);
   }
 }

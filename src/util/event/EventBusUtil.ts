@@ -2,10 +2,14 @@ import { eventBusTypeText } from '../../config/EventBusType';
 import type { PageEvent } from '../../config/PageEvent';
 import { EventBus } from './EventBus';
 
-interface TestHook {
+export interface TestHook {
   eventBus?: EventBus;
   /** Every event fired since start, for end-to-end tests that look after the fact. */
   events?: { type: string; data: unknown }[];
+  /** Hands a text to the scanner as if a code had been read. */
+  scan?: (text: string) => void;
+  /** Opens a notification with these custom fields, as the push service hands them over on iOS. */
+  openNotification?: (fields: Record<string, unknown>) => Promise<void>;
 }
 
 declare global {

@@ -64,5 +64,27 @@ describe('debounced tap', () => {
       expect(first).toHaveBeenCalledTimes(1);
       expect(second).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['held 600 ms', 600, 0, 1, 0],
+      ['released after 300 ms', 300, 0, 0, 1],
+      ['moved 30 px while held', 600, 30, 0, 0],
+    ])('a press %s: long presses %i, taps %i', (_name, holdMs, movePx, longPresses, taps) => {
+      const onTap = vi.fn();
+      const onLongPress = vi.fn();
+      const { getByTestId } = render(
+        <MyGestureDetector onTap={onTap} onLongPress={onLongPress} testId="g" />,
+      );
+      vi.advanceTimersByTime(1500);
+      const box = getByTestId('g');
+      fireEvent.pointerDown(box, { clientX: 10, clientY: 10 });
+      if (movePx) fireEvent.pointerMove(box, { clientX: 10, clientY: 10 + movePx });
+      vi.advanceTimersByTime(holdMs);
+      fireEvent.pointerUp(box);
+      // A moved finger is a scroll: the browser sends no click then.
+      if (!movePx) fireEvent.click(box);
+      expect(onLongPress).toHaveBeenCalledTimes(longPresses);
+      expect(onTap).toHaveBeenCalledTimes(taps);
+    });
   });
 });

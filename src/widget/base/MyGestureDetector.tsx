@@ -1,4 +1,11 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { clock } from '../../util/clock';
 
 export const TAP_INTERVAL_MS = 1000;
@@ -14,8 +21,14 @@ export function createTapGate(interval = TAP_INTERVAL_MS, now: () => number = ()
   };
 }
 
+export const LONG_PRESS_MS = 500;
+/** A finger that moves further than this is scrolling, not pressing. */
+const LONG_PRESS_SLOP_PX = 10;
+
 export interface MyGestureDetectorProps {
-  onTap: () => void;
+  onTap?: () => void;
+  /** A press held for `LONG_PRESS_MS`; the release after it is no tap. */
+  onLongPress?: () => void;
   children?: ReactNode;
   interval?: number;
   className?: string;
@@ -26,6 +39,7 @@ export interface MyGestureDetectorProps {
 /** A debounced tap area over its child's whole box; its first showing counts as a tap. */
 export function MyGestureDetector({
   onTap,
+  onLongPress,
   children,
   interval = TAP_INTERVAL_MS,
   className,
@@ -36,14 +50,60 @@ export function MyGestureDetector({
   gate.current ??= createTapGate(interval);
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
+  const onLongPressRef = useRef(onLongPress);
+  onLongPressRef.current = onLongPress;
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const longPressed = useRef(false);
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  useEffect(() => cancelPress, []);
+  const pressHandlers = onLongPress
+    ? {
+        onPointerDown: (event: PointerEvent) => {
+          cancelPress();
+          longPressed.current = false;
+          press.current = {
+            x: event.clientX,
+            y: event.clientY,
+            timer: setTimeout(() => {
+              press.current = null;
+              longPressed.current = true;
+              onLongPressRef.current?.();
+            }, LONG_PRESS_MS),
+          };
+        },
+        onPointerMove: (event: PointerEvent) => {
+          const start = press.current;
+          if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > LONG_PRESS_SLOP_PX) {
+            cancelPress();
+          }
+        },
+        onPointerUp: cancelPress,
+        onPointerCancel: cancelPress,
+        onPointerLeave: cancelPress,
+        // The browser's own long-press menu would cover the page.
+        onContextMenu: (event: MouseEvent) => event.preventDefault(),
+      }
+    : {};
   return (
     <div
       className={className}
       data-testid={testId}
       role="button"
-      style={{ cursor: 'pointer', ...style }}
+      style={{
+        cursor: 'pointer',
+        ...(onLongPress ? { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } : {}),
+        ...style,
+      }}
+      {...pressHandlers}
       onClick={() => {
-        if (gate.current?.()) onTapRef.current();
+        if (longPressed.current) {
+          longPressed.current = false;
+          return;
+        }
+        if (onTapRef.current && gate.current?.()) onTapRef.current();
       }}
     >
       {children}

@@ -1,0 +1,27 @@
+import { autorun } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { RowViewState } from './RowViewState';
+
+describe('RowViewState', () => {
+  it('redraws a reader when the row it reads changes, not when another row does', () => {
+    const state = new RowViewState(() => ({ isExpanded: false, refunded: false }));
+    const key = {};
+    const other = {};
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(state.get(key).isExpanded));
+    state.update(other, { isExpanded: true });
+    state.update(key, { isExpanded: true });
+    state.update(key, { refunded: true });
+    stop();
+    expect(seen).toEqual([false, true, true]);
+    expect(state.get(key)).toEqual({ isExpanded: true, refunded: true });
+  });
+
+  it('reads unknown rows as the initial state and forgets cleared ones', () => {
+    const state = new RowViewState(() => ({ marked: false }));
+    state.update('a', { marked: true });
+    state.clear();
+    expect(state.get('a').marked).toBe(false);
+    expect(state.has('a')).toBe(false);
+  });
+});
