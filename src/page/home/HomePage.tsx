@@ -19,8 +19,9 @@ import { HomeController } from './controller/HomeController';
 import type { RealTimeDataRealTimeDataVOS } from './data/real_time_data_entity';
 import { BillItemWidget } from './widget/BillItemWidget';
 import { FunctionItemWidget } from './widget/FunctionItemWidget';
-import { HomeAssets, homeAssetUrl } from './widget/homeAssets';
+import { HomeAssets } from './widget/homeAssets';
 import { useHomeStatusBar } from './widget/useHomeStatusBar';
+import { assetUrl } from '../../widget/assets/assetUrl';
 
 const PAGE_BACKGROUND = 0xfff4f5f9;
 const BAR_BLUE = 0xff427af2;
@@ -69,7 +70,7 @@ function AppBarWidget({ controller, isSub }: Props & { isSub: boolean }) {
             padding: `${h(2)} ${w(4)}`,
           }}
         >
-          <img src={homeAssetUrl(HomeAssets.more)} alt="" style={{ width: w(20), height: w(20) }} />
+          <img src={assetUrl(HomeAssets.more)} alt="" style={{ width: w(20), height: w(20) }} />
           <span style={{ color: argb(LightColor.c18), fontSize: sp(10), lineHeight: 1.4 }}>更多</span>
         </div>
       </div>
@@ -135,19 +136,11 @@ const BillCard = observer(function BillCard({ controller }: Props) {
         testId="home-bill-heading"
         style={{ height: h(48), display: 'flex', alignItems: 'center' }}
       >
-        <img
-          src={homeAssetUrl(HomeAssets.bill)}
-          alt=""
-          style={{ width: w(20), height: w(20), flex: 'none' }}
-        />
+        <img src={assetUrl(HomeAssets.bill)} alt="" style={{ width: w(20), height: w(20), flex: 'none' }} />
         <div style={{ width: w(8), flex: 'none' }} />
         <TextCommon text="实时账本" color={LightColor.c14} fontSize={16} fontWeight={700} />
         <div style={{ flex: 1 }} />
-        <img
-          src={homeAssetUrl(HomeAssets.right)}
-          alt=""
-          style={{ width: w(16), height: w(16), flex: 'none' }}
-        />
+        <img src={assetUrl(HomeAssets.right)} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
       </MyGestureDetector>
       <div data-testid="home-bill-list">
         {controller.billList.map((row) => (

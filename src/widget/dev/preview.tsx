@@ -17,6 +17,8 @@ import { LoadState } from '../../base_class/LoadState';
 import { RefreshController } from '../../base_class/RefreshController';
 import { RefreshListView } from '../list/RefreshListView';
 import { LoadStateLayout } from '../state/LoadStateLayout';
+import { openPicker } from '../picker/pickers';
+import { showActionSheet } from '../sheet/actionSheet';
 import { WindowedRefreshList } from '../list/WindowedRefreshList';
 import { SearchField } from '../search/SearchField';
 
@@ -130,6 +132,17 @@ async function main() {
       toastDuration: 600000,
     }).show();
   }
+  if (show === 'timeRange') {
+    void openPicker({
+      mode: 'time',
+      range: true,
+      title: '请选择接受消息时间',
+      initial: [new Date(2021, 5, 21, 8, 5), new Date(2021, 5, 21, 22, 30)],
+    });
+  }
+  if (show === 'dateRange') void openPicker({ mode: 'date', range: true, title: '请选择开始和结束时间' });
+  if (show === 'dateTime') void openPicker({ mode: 'datetime', range: false, title: '请选择时间' });
+  if (show === 'sheet') void showActionSheet({ title: '请选择反馈类型', entries: ['问题反馈', '产品建议'] });
   if (show === 'loading') DialogHelper.showLoading();
   if (show === 'toast') void DialogHelper.showToast('打印小票成功~');
 }

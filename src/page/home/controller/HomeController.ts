@@ -27,10 +27,11 @@ import type { MenusEntity, MenusRecords } from '../data/menus_entity';
 import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
 import { HomeServiceImpl } from '../service/HomeServiceImpl';
 import { StoresAllPage } from '../StoresAllPage';
-import { HomeAssets, homeAssetUrl } from '../widget/homeAssets';
+import { HomeAssets } from '../widget/homeAssets';
 import { homeBanners, type HomeBanners } from '../widget/homeBanners';
 import { afterThisFrame } from './afterThisFrame';
 import { ScrollController } from './ScrollController';
+import { assetUrl } from '../../../widget/assets/assetUrl';
 
 /** Rows the live bill card keeps. */
 export const BILL_LIST_MAX = 4;
@@ -228,7 +229,7 @@ export class HomeController extends BaseRefreshListModel<string> {
   onMoreClick(): void {
     PopupListWindow.showNewPopListWindow(
       this.moreKey,
-      [{ icon: homeAssetUrl(HomeAssets.qrCode), text: '扫一扫' }],
+      [{ icon: assetUrl(HomeAssets.qrCode), text: '扫一扫' }],
       () => undefined,
       (index) => {
         if (index === 0) this.onBaseScanClick();

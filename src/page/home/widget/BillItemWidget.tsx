@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { MessageUtil } from '../../../util/MessageUtil';
 import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
-import { homeAssetUrl, payAccountIcon } from './homeAssets';
+import { payAccountIcon } from './homeAssets';
 import './BillItemWidget.css';
+import { assetUrl } from '../../../widget/assets/assetUrl';
 
 /** "- " for a refunded or refund-refused payment, "+ " for every other, then the amount. */
 export function billAmountText(item: RealTimeDataRealTimeDataVOS): string {
@@ -18,7 +19,7 @@ export interface BillItemWidgetProps {
 export const BillItemWidget = memo(function BillItemWidget({ item }: BillItemWidgetProps) {
   return (
     <div className="bill-item" data-testid="bill-item" data-id={item.id ?? ''}>
-      <img className="bill-item-icon" src={homeAssetUrl(payAccountIcon(item.payAccount))} alt="" />
+      <img className="bill-item-icon" src={assetUrl(payAccountIcon(item.payAccount))} alt="" />
       <span className="bill-item-text bill-item-amount" data-testid="bill-amount">
         {billAmountText(item)}
       </span>

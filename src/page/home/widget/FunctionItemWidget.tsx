@@ -3,7 +3,8 @@ import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import type { MenusRecords } from '../data/menus_entity';
-import { HomeAssets, homeAssetUrl, menuIcon, menuSubtitle } from './homeAssets';
+import { HomeAssets, menuIcon, menuSubtitle } from './homeAssets';
+import { assetUrl } from '../../../widget/assets/assetUrl';
 
 export interface FunctionItemWidgetProps {
   item: MenusRecords;
@@ -25,11 +26,7 @@ export function FunctionItemWidget({ item, onTap }: FunctionItemWidgetProps) {
         alignItems: 'center',
       }}
     >
-      <img
-        src={homeAssetUrl(menuIcon(item.sort))}
-        alt=""
-        style={{ width: w(44), height: w(44), flex: 'none' }}
-      />
+      <img src={assetUrl(menuIcon(item.sort))} alt="" style={{ width: w(44), height: w(44), flex: 'none' }} />
       <div style={{ width: w(12), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(5) }}>
         <TextCommon text={item.name ?? ''} color={LightColor.c14} fontSize={15} fontWeight={700} />
@@ -49,7 +46,7 @@ export function FunctionItemWidget({ item, onTap }: FunctionItemWidgetProps) {
         }}
       >
         <span>查看</span>
-        <img src={homeAssetUrl(HomeAssets.rightSmall)} alt="" style={{ width: w(10), height: w(10) }} />
+        <img src={assetUrl(HomeAssets.rightSmall)} alt="" style={{ width: w(10), height: w(10) }} />
       </div>
     </MyGestureDetector>
   );

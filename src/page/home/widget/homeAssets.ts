@@ -1,4 +1,4 @@
-/** The home tab's pictures, by the asset names its tables use, and the files that draw them. */
+/** The home tab's pictures, by the asset names its tables use (the asset resolver finds their files). */
 export const HomeAssets = {
   alipay: 'assets/icons/alipay_icon.png',
   wechat: 'assets/icons/wechat_icon.png',
@@ -12,18 +12,6 @@ export const HomeAssets = {
   qrCode: 'assets/icons/qr_code_icon.png',
   logo: 'assets/account/my_logo_icon.png',
 } as const;
-
-const files = new Map<string, string>([
-  [HomeAssets.alipay, '/assets/icons/home_alipay_icon.svg'],
-  [HomeAssets.wechat, '/assets/icons/home_wechat_icon.svg'],
-  [HomeAssets.qrCode, '/assets/icons/home_qr_code_icon.svg'],
-  [HomeAssets.logo, '/assets/icons/home_logo_icon.svg'],
-]);
-
-/** The address of an asset: our own drawing where there is one, else the same name as an SVG file. */
-export function homeAssetUrl(asset: string): string {
-  return files.get(asset) ?? `/${asset.replace(/\.png$/, '.svg')}`;
-}
 
 /** Icon of a payment by its account code: Alipay, WeChat, else the common bill icon. */
 export function payAccountIcon(payAccount: string | null | undefined): string {

@@ -7,7 +7,8 @@ import { afterThisFrame } from '../controller/afterThisFrame';
 import { ElegantNotification } from '../../../widget/lib/ElegantNotification';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
-import { HomeAssets, homeAssetUrl, payAccountIcon } from './homeAssets';
+import { HomeAssets, payAccountIcon } from './homeAssets';
+import { assetUrl } from '../../../widget/assets/assetUrl';
 
 export const CHARGE_UP_TEXT = '您有新的记账消息';
 
@@ -28,7 +29,7 @@ function showBanner(description: string, icon: string): void {
       />
     ),
     description: <TextCommon text={description} color={0xff999999} fontSize={12} maxLines={2} />,
-    icon: <img src={homeAssetUrl(icon)} alt="" style={{ width: w(40), height: w(40) }} />,
+    icon: <img src={assetUrl(icon)} alt="" style={{ width: w(40), height: w(40) }} />,
     iconSize: 40,
     // The screen width from the scale factors: reading the window's would force a layout.
     width: IntFit.width(Settings.designWidth),

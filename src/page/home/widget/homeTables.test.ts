@@ -3,7 +3,8 @@ import { decodeJson } from '../../../util/json/codec';
 import { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
 import { billAmountText } from './BillItemWidget';
 import { newOrderDescription } from './homeBanners';
-import { homeAssetUrl, menuIcon, menuSubtitle, payAccountIcon } from './homeAssets';
+import { menuIcon, menuSubtitle, payAccountIcon } from './homeAssets';
+import { assetUrl } from '../../../widget/assets/assetUrl';
 
 const payment = (text: string) => RealTimeDataRealTimeDataVOS.fromJson(decodeJson(text) as never);
 
@@ -39,8 +40,8 @@ describe('home tables', () => {
   });
 
   it('every icon the tables name has a file', () => {
-    expect(homeAssetUrl('assets/icons/alipay_icon.png')).toBe('/assets/icons/home_alipay_icon.svg');
-    expect(homeAssetUrl('assets/icons/home_manager_icon.png')).toBe('/assets/icons/home_manager_icon.svg');
+    expect(assetUrl('assets/icons/alipay_icon.png')).toBe('/assets/icons/home_alipay_icon.svg');
+    expect(assetUrl('assets/icons/home_manager_icon.png')).toBe('/assets/icons/home_manager_icon.svg');
   });
 
   it.each([
