@@ -3,6 +3,7 @@
 import { dec } from './lib/json.mjs';
 import { DAY_MS, dateText, dateTimeText, dayStart } from './lib/time.mjs';
 import { ordersSeed } from './seed/orders.mjs';
+import { takingsSeed } from './seed/takings.mjs';
 
 export const ORGAN_ID = '1650000000000000001';
 export const ORGAN_NAME = '鲁玛罗餐饮管理有限公司';
@@ -660,6 +661,7 @@ export function createSeed({ now = Date.now(), baseUrl = 'http://127.0.0.1:8787'
     devices,
     consumptions,
     ...ordersSeed(seedMealOrders(now), now),
+    ...takingsSeed(),
     messages: seedMessages(now, consumptions),
     notices: seedNotices(now),
     activities: seedActivities(now, baseUrl),

@@ -14,12 +14,13 @@ import { appRoutes } from './routes/app.mjs';
 import { pageRoutes } from './routes/pages.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { controlRoutes } from './control.mjs';
+import { takingsControlRoutes, takingsRoutes } from './routes/takings.mjs';
 
 export { encryptPassword } from './lib/cipher.mjs';
 export { BASIC_CREDENTIAL } from './lib/session.mjs';
 export { DEMO_LOGINS, SMS_CODE } from './seed.mjs';
 
-const ROUTES = [...authRoutes, ...homeRoutes, ...appRoutes, ...pageRoutes, ...orderRoutes];
+const ROUTES = [...authRoutes, ...homeRoutes, ...appRoutes, ...pageRoutes, ...orderRoutes, ...takingsRoutes];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -115,7 +116,7 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
     const decoded = decodeBody(req, raw);
 
     if (path.startsWith('/__test/')) {
-      const { route, status } = findRoute(controlRoutes, method, path);
+      const { route, status } = findRoute([...controlRoutes, ...takingsControlRoutes], method, path);
       if (!route) return sendJson(res, status, { ok: false, error: `no control ${method} ${path}` });
       // control bodies are JSON whatever the content type says
       const body = raw.length === 0 ? undefined : decodeBody({ headers: { 'content-type': 'json' } }, raw);

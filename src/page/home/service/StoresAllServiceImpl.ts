@@ -1,25 +1,43 @@
+import type { RecordClass } from '../../../generated/json/base/json_convert_rules';
 import { Get } from '../../../util/get/Get';
 import { HttpClient } from '../../../util/http/HttpClient';
+import type { QueryMap } from '../../../util/http/querySerializer';
+import { AggregateDataEntity } from '../data/aggregate_data_entity';
+import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
+import { ConsumptionListEntity } from '../data/consumption_list_entity';
+import { DeviceListEntity } from '../data/device_list_entity';
+import { OrganEntity } from '../data/organ_entity';
 import { PayOrderEntity } from '../data/pay_order_entity';
+import {
+  StoresAllService,
+  type OptionalId,
+  type RefundFlowParams,
+  type TransactionFilters,
+} from './StoresAllService';
 
-export interface RefundFlowParams {
-  amount: string;
-  commercialRemark: string;
-  consumerId: string;
-  mchId: string;
-  name: string;
-  orderId: string;
-  organId: string;
-  retailStoreId: string;
-  refundPassword: string;
-  refundType: number;
+export type { OptionalId, RefundFlowParams, TransactionFilters } from './StoresAllService';
+
+export const PAGE_SIZE = 10;
+
+const AGGREGATE_DATA = '/home/app/qz/getAggregateData';
+const AGGREGATE_DATA_DETAIL = '/home/app/qz/getAggregateDataDetail';
+
+function filterQuery(filters: TransactionFilters): QueryMap {
+  return {
+    beginDate: filters.beginDate,
+    endDate: filters.endDate,
+    payAccount: filters.payAccount,
+    status: filters.status,
+    no: filters.no,
+  };
 }
 
-/** Store, transaction and refund requests. */
-export class StoresAllServiceImpl {
+/** Store, transaction and refund requests. Values go out as the caller gives them, absent ones too. */
+export class StoresAllServiceImpl extends StoresAllService {
   private readonly injected: HttpClient | undefined;
 
   constructor(httpClient?: HttpClient) {
+    super();
     this.injected = httpClient;
   }
 
@@ -28,16 +46,123 @@ export class StoresAllServiceImpl {
     return this.injected ?? Get.find(HttpClient);
   }
 
-  /** What a scanned payment code belongs to; null when the reply holds no record. */
-  async getOrderInfoByPayOrderId(orderId: string): Promise<PayOrderEntity | null> {
-    const reply = await this._httpClient.get('/home/app/qz/getOrderInfoByPayOrderId', {
-      queryParameters: { orderId },
-      type: PayOrderEntity,
-    });
-    return reply instanceof PayOrderEntity ? reply : null;
+  /** A GET whose reply counts only when it converted to the record. */
+  private async fetch<C extends RecordClass>(
+    path: string,
+    queryParameters: QueryMap,
+    type: C,
+  ): Promise<InstanceType<C> | null> {
+    const reply: unknown = await this._httpClient.get(path, { queryParameters, type });
+    return reply instanceof type ? (reply as InstanceType<C>) : null;
   }
 
-  /** Requests a refund; the reply is not read. */
+  /** One page of day groups. */
+  getAggregateData(
+    organId: OptionalId,
+    retailStoreId: OptionalId,
+    current: number,
+  ): Promise<AggregateDataEntity | null> {
+    return this.fetch(
+      AGGREGATE_DATA,
+      { organId, retailStoreId, size: PAGE_SIZE, current },
+      AggregateDataEntity,
+    );
+  }
+
+  /** One page of the transactions of a day ("YY-MM-DD"). */
+  getAggregateDataDetail(
+    organId: OptionalId,
+    retailStoreId: OptionalId,
+    current: number,
+    date: string,
+  ): Promise<AggregateDataEntity | null> {
+    return this.fetch(
+      AGGREGATE_DATA_DETAIL,
+      { organId, retailStoreId, size: PAGE_SIZE, current, date },
+      AggregateDataEntity,
+    );
+  }
+
+  /** The totals of a filtered search: always the first page. */
+  getSearchAggregateData(
+    organId: OptionalId,
+    retailStoreId: OptionalId,
+    filters: TransactionFilters,
+  ): Promise<AggregateDataEntity | null> {
+    return this.fetch(
+      AGGREGATE_DATA,
+      { organId, retailStoreId, ...filterQuery(filters), size: PAGE_SIZE, current: 1 },
+      AggregateDataEntity,
+    );
+  }
+
+  /** One page of the transactions a filtered search finds. */
+  getSearchAggregateDataDetail(
+    organId: OptionalId,
+    retailStoreId: OptionalId,
+    filters: TransactionFilters,
+    current: number,
+  ): Promise<AggregateDataEntity | null> {
+    return this.fetch(
+      AGGREGATE_DATA_DETAIL,
+      { organId, retailStoreId, ...filterQuery(filters), size: PAGE_SIZE, current },
+      AggregateDataEntity,
+    );
+  }
+
+  /** One page of payment devices; this list counts its pages under "pageIndex". */
+  async getDevicePage(
+    merId: OptionalId,
+    retailStoreId: OptionalId,
+    pageIndex: number,
+  ): Promise<DeviceListEntity | null> {
+    const reply: unknown = await this._httpClient.post(
+      '/home/device/page',
+      { merId, retailStoreId, size: PAGE_SIZE, pageIndex },
+      true,
+      { type: DeviceListEntity },
+    );
+    return reply instanceof DeviceListEntity ? reply : null;
+  }
+
+  /** Every store of an organisation at once, as a plain list. */
+  async getListByOrganId(organId: OptionalId): Promise<OrganEntity[] | null> {
+    const reply: unknown = await this._httpClient.get('/upms/api/retailStore/getListByOrganId', {
+      queryParameters: { organId },
+      type: [OrganEntity],
+    });
+    return Array.isArray(reply)
+      ? reply.filter((row): row is OrganEntity => row instanceof OrganEntity)
+      : null;
+  }
+
+  /** One transaction, or the refund record under its refund id. */
+  getConsumptionDetails(id: string, isRefund: boolean): Promise<ConsumptionDetailsEntity | null> {
+    return this.fetch(
+      '/home/app/qz/getConsumptionDetails',
+      isRefund ? { refundId: id } : { id },
+      ConsumptionDetailsEntity,
+    );
+  }
+
+  /** One page of a consumer's transactions of about the last month. */
+  getConsumerNearlyMonthConsumptionData(
+    consumerId: string,
+    current: number,
+  ): Promise<ConsumptionListEntity | null> {
+    return this.fetch(
+      '/home/app/qz/getConsumerNearlyMonthConsumptionData',
+      { consumerId, size: PAGE_SIZE, current },
+      ConsumptionListEntity,
+    );
+  }
+
+  /** What a scanned payment code belongs to; null when the reply holds no record. */
+  getOrderInfoByPayOrderId(orderId: string): Promise<PayOrderEntity | null> {
+    return this.fetch('/home/app/qz/getOrderInfoByPayOrderId', { orderId }, PayOrderEntity);
+  }
+
+  /** Requests a refund; the reply is not read. The map goes out as the body and again as the query. */
   async refundFlowPush(params: RefundFlowParams): Promise<void> {
     const body = {
       amount: params.amount,
