@@ -10,7 +10,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'test/backend/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'test/backend/**/*.test.{ts,mjs}', 'test/native/**/*.test.ts'],
     setupFiles: ['./test/setup.ts'],
     server: { deps: { inline: ['@stencil/react-output-target', /@ionic\/react/] } },
     testTimeout: 15000,
