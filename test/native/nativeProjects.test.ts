@@ -7,6 +7,7 @@ import { DOMParser, type Element } from '@xmldom/xmldom';
 import plist from 'plist';
 import config from '../../capacitor.config';
 import { PACKAGE_PATH } from '../../src/page/main/device/UpdatePackage';
+import { WebPushBridge } from '../../src/util/push/PushBridge';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -204,5 +205,16 @@ describe('the native projects and the packages', () => {
   it.each(plugins)('%s is in both projects', (name) => {
     expect(read('android/capacitor.settings.gradle')).toContain(`'../node_modules/${name}/android'`);
     expect(read('ios/App/Podfile')).toContain(`:path => '../../node_modules/${name}'`);
+  });
+});
+
+describe('the push bridge contract', () => {
+  const contract = read('docs/push-bridge.md');
+  const methods = Object.getOwnPropertyNames(WebPushBridge.prototype).filter(
+    (name) => name !== 'constructor',
+  );
+
+  it.each(methods)('describes %s for the native plugin', (method) => {
+    expect(contract).toContain(`**\`${method}(`);
   });
 });
