@@ -1,0 +1,86 @@
+import { createElement } from 'react';
+import { Repository } from '../../service/Repository';
+import { HttpException } from '../../util/http/HttpException';
+import { DialogHelper } from '../../widget/dialog/DialogHelper';
+import { OrganEntity } from '../home/data/organ_entity';
+import type { DeviceListRecords } from '../home/data/device_list_entity';
+import { StoresAllServiceImpl, type OptionalId } from '../home/service/StoresAllServiceImpl';
+
+export const ALL_STORES = '全部门店';
+
+export interface Picked<T> {
+  row: T;
+  /** The row's position; 0 is the "all" row. */
+  index: number;
+}
+
+/** Shows a picking sheet; resolves with the pick, or undefined when it closed without one. */
+function showPicker<T>(
+  testId: string,
+  render: (pick: (row: T, index: number) => void, close: () => void) => ReturnType<typeof createElement>,
+): Promise<Picked<T> | undefined> {
+  return new Promise((resolve) => {
+    let picked: Picked<T> | undefined;
+    DialogHelper.showBottomSheet(
+      (handle) =>
+        render(
+          (row, index) => {
+            picked = { row, index };
+            void handle.close();
+          },
+          () => void handle.close(),
+        ),
+      { testId, onClosed: () => resolve(picked) },
+    );
+  });
+}
+
+/**
+ * The organisation's stores under "全部门店", with the picked store marked by its id ("全部门店" with
+ * none picked). Resolves with the pick; index 0 means all stores. Without an organisation, or when the
+ * store list fails (its toast shown), nothing opens.
+ */
+export async function openStorePicker(
+  { picked }: { picked?: OrganEntity } = {},
+  service = new StoresAllServiceImpl(),
+): Promise<Picked<OrganEntity> | undefined> {
+  const organId = Repository.appService.userInfo.organId;
+  if (!organId) return undefined;
+  let stores: OrganEntity[];
+  try {
+    stores = (await service.getListByOrganId(organId)) ?? [];
+  } catch (error) {
+    if (error instanceof HttpException) return undefined;
+    throw error;
+  }
+  const rows = [new OrganEntity().copyWith({ name: ALL_STORES }), ...stores];
+  const selectedIndex = picked ? rows.findIndex((row, i) => i > 0 && row.id === picked.id) : 0;
+  const { PickStoreDialog } = await import('./widget/PickStoreDialog');
+  return showPicker<OrganEntity>('pick-store-sheet', (pick, close) =>
+    createElement(PickStoreDialog, { stores: rows, selectedIndex, onPicked: pick, onClose: close }),
+  );
+}
+
+/**
+ * The devices of a merchant and store, page by page, under "全部终端设备" (its id is empty), with the
+ * device of `deviceId` marked. Resolves with the pick; index 0 means all devices.
+ */
+export async function openDevicePicker(options: {
+  deviceId: string;
+  merId: OptionalId;
+  retailStoreId: OptionalId;
+}): Promise<Picked<DeviceListRecords> | undefined> {
+  const [{ PickDeviceDialog }, { PickDeviceDialogController }] = await Promise.all([
+    import('./widget/PickDeviceDialog'),
+    import('./controller/PickDeviceDialogController'),
+  ]);
+  const controller = new PickDeviceDialogController(options);
+  controller.onReady();
+  try {
+    return await showPicker<DeviceListRecords>('pick-device-sheet', (pick, close) =>
+      createElement(PickDeviceDialog, { controller, onPicked: pick, onClose: close }),
+    );
+  } finally {
+    controller.onClose();
+  }
+}
