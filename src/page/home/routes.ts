@@ -2,6 +2,7 @@ import { lazyPage } from '../../util/navigator/lazyPage';
 import type { TransactionSelectionPageProps } from './TransactionSelectionPage';
 import type { ConsumptionSearchPageProps } from './ConsumptionSearchPage';
 import type { ConsumptionSearchResultPageProps } from './ConsumptionSearchResultPage';
+import type { TransactionDetailsPageProps } from './TransactionDetailsPage';
 
 export const TransactionSelectionPage = lazyPage<TransactionSelectionPageProps>(
   'TransactionSelectionPage',
@@ -13,4 +14,7 @@ export const ConsumptionSearchPage = lazyPage<ConsumptionSearchPageProps>('Consu
 export const ConsumptionSearchResultPage = lazyPage<ConsumptionSearchResultPageProps>(
   'ConsumptionSearchResultPage',
   () => import('./ConsumptionSearchResultPage').then((m) => m.ConsumptionSearchResultPage),
+);
+export const TransactionDetailsPage = lazyPage<TransactionDetailsPageProps>('TransactionDetailsPage', () =>
+  import('./TransactionDetailsPage').then((m) => m.TransactionDetailsPage),
 );
