@@ -9,7 +9,7 @@ import { DialogHelper } from '../widget/dialog/DialogHelper';
 import type { RefundDialog } from '../widget/dialog/RefundDialog';
 import { BaseListViewModel } from './BaseListViewModel';
 import { RefreshController } from './RefreshController';
-import { startRefundFlow, type RefundFlow } from './RefundFlow';
+import { startRefundFlow, type RefundBusy, type RefundFlow } from './RefundFlow';
 
 /** The refund request of a meal order: the user's organisation, type 5 for dine-in and 6 for takeaway. */
 export function orderRefund(order: OrderListRecords, reason: string, password: string): RefundFlowParams {
@@ -26,6 +26,37 @@ export function orderRefund(order: OrderListRecords, reason: string, password: s
     refundPassword: password,
     refundType: order.isTakeaway === '0' ? 5 : 6,
   };
+}
+
+/** The receipt print of an order card or the order details: "温馨提示" / "是否立即打印小票？", then the print. */
+export function confirmReceiptPrint(orderId: string, print: (orderId: string) => Promise<void>): void {
+  DialogHelper.showConfirmDialog({
+    title: '温馨提示',
+    message: '是否立即打印小票？',
+    onCancel: (handle) => void handle.close(),
+    onConfirm: (handle) => {
+      if (!handle.isOpen) return;
+      void handle.close();
+      void print(orderId);
+    },
+  });
+}
+
+/** Asks the back end to print the receipt under the loading overlay; a failure has shown its toast. */
+export async function printOrderReceipt(
+  busy: RefundBusy,
+  orderService: OrderServiceImpl,
+  orderId: string,
+): Promise<void> {
+  busy.setBusy();
+  try {
+    await orderService.pushContentByHand(orderId);
+    void DialogHelper.showToast('打印小票成功~');
+  } catch (error) {
+    if (!(error instanceof HttpException)) throw error;
+  } finally {
+    busy.setIdle();
+  }
 }
 
 /**
@@ -126,28 +157,11 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
 
   /** Confirms, then asks the back end to print the order's receipt. */
   onPrintReceipt(orderId: string): void {
-    DialogHelper.showConfirmDialog({
-      title: '温馨提示',
-      message: '是否立即打印小票？',
-      onCancel: (handle) => void handle.close(),
-      onConfirm: (handle) => {
-        if (!handle.isOpen) return;
-        void handle.close();
-        void this.printReceipt(orderId);
-      },
-    });
+    confirmReceiptPrint(orderId, (id) => this.printReceipt(id));
   }
 
   async printReceipt(orderId: string): Promise<void> {
-    this.setBusy();
-    try {
-      await this.orderService.pushContentByHand(orderId);
-      void DialogHelper.showToast('打印小票成功~');
-    } catch (error) {
-      if (!(error instanceof HttpException)) throw error;
-    } finally {
-      this.setIdle();
-    }
+    await printOrderReceipt(this, this.orderService, orderId);
   }
 
   /** The refund dialog of an order card; the callback hears true after a refund went through. */

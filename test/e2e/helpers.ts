@@ -2,7 +2,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { createCipheriv } from 'node:crypto';
 
-export const BACKEND = process.env.E2E_BACKEND ?? `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '8787'}`;
+export const BACKEND =
+  process.env.E2E_BACKEND ?? `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '8787'}`;
 export const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots';
 export const DEMO = {
   admin: { username: 'admin', password: 'Admin1234' },
