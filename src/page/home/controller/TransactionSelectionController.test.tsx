@@ -6,6 +6,8 @@ const appService = vi.hoisted(() => ({
   userInfo: { organId: 'organ-1', retailStoreId: 'store-1' } as Record<string, string | null>,
 }));
 vi.mock('../../../service/Repository', () => ({ Repository: { appService } }));
+const openDevicePicker = vi.hoisted(() => vi.fn());
+vi.mock('../../management/pickers', () => ({ openDevicePicker }));
 
 import { resetClock, setClock } from '../../../util/clock';
 import { Navigator } from '../../../util/navigator/Navigator';
@@ -300,5 +302,38 @@ describe('results', () => {
       ['全部'],
     ]);
     expect(controller.isReset).toBe(true);
+  });
+});
+
+describe('device row', () => {
+  it.each([
+    ['a picked store', { id: 's2', organId: 'o2', name: '万象城店' }, { merId: 'o2', retailStoreId: 's2' }],
+    [
+      'the title-only store of the takings page',
+      { name: '全部门店' },
+      { merId: 'organ-1', retailStoreId: 'store-1' },
+    ],
+  ])(
+    '%s lists its devices; a pick shows its name, a closed sheet keeps the choice',
+    async (_name, fields, ids) => {
+      const controller = new TransactionSelectionController(Object.assign(new OrganEntity(), fields), false);
+      controller.onReady();
+      const device = Object.assign(new DeviceListRecords(), { id: 'd7', name: '点餐屏07', no: 'T10007' });
+      openDevicePicker.mockResolvedValueOnce({ row: device, index: 3 });
+      await controller.onDevicePage();
+      expect(openDevicePicker).toHaveBeenLastCalledWith({ ...ids, deviceId: '' });
+      expect(controller.deviceName).toBe('点餐屏07');
+
+      openDevicePicker.mockResolvedValueOnce(undefined);
+      await controller.onDevicePage();
+      expect(openDevicePicker).toHaveBeenLastCalledWith({ ...ids, deviceId: 'd7' });
+      expect(controller.pickedDevice).toBe(device);
+    },
+  );
+
+  it('the cashier row only says there is nobody', async () => {
+    const toast = vi.spyOn(DialogHelper, 'showToast');
+    await ready().onPickStore();
+    expect(toast).toHaveBeenCalledWith('暂无收款人员');
   });
 });

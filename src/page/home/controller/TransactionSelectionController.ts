@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base_class/BaseController';
+import { Repository } from '../../../service/Repository';
 import { clock } from '../../../util/clock';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
@@ -7,6 +8,7 @@ import { TimeUtil } from '../../../util/TimeUtil';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { openPicker } from '../../../widget/picker/pickers';
 import { ALL_TAG } from '../../../widget/tag/TavSelectTag';
+import { openDevicePicker } from '../../management/pickers';
 import { OrderSelectResultPage } from '../../order/routes';
 import type { DeviceListRecords } from '../data/device_list_entity';
 import type { OrganEntity } from '../data/organ_entity';
@@ -226,7 +228,13 @@ export class TransactionSelectionController extends BaseController {
 
   /** The device picker over the store's devices (the user's own when the store record has no ids). */
   async onDevicePage(): Promise<void> {
-    // PENDING-DEVICE-PICKER
+    const user = Repository.appService.userInfo;
+    const picked = await openDevicePicker({
+      merId: this.store.organId ?? user.organId ?? '',
+      retailStoreId: this.store.id ?? user.retailStoreId ?? '',
+      deviceId: this.pickedDevice?.id ?? '',
+    });
+    if (picked) this.pickDevice(picked.row);
   }
 
   pickDevice(device: DeviceListRecords): void {
