@@ -4,6 +4,7 @@ import { dec } from './lib/json.mjs';
 import { DAY_MS, dateText, dateTimeText, dayStart } from './lib/time.mjs';
 import { ordersSeed } from './seed/orders.mjs';
 import { takingsSeed } from './seed/takings.mjs';
+import { seedReviews, withUnsafeNotice } from './seed/messages.mjs';
 
 export const ORGAN_ID = '1650000000000000001';
 export const ORGAN_NAME = '鲁玛罗餐饮管理有限公司';
@@ -563,48 +564,6 @@ function seedActivities(now, baseUrl) {
   return rows;
 }
 
-function seedReviews(now, consumptions) {
-  const paid = consumptions.filter((c) => c.status === '2' && c.consumerId);
-  return paid.slice(-12).map((c, i) => {
-    const pending = i % 2 === 0;
-    return {
-      id: id19('2010', i + 1),
-      orderId: c.id,
-      consumerId: c.consumerId,
-      name: c.retailStoreName,
-      mchId: ORGAN_ID,
-      organId: ORGAN_ID,
-      agentRemark: null,
-      commercialRemark: pending ? '' : i % 4 === 1 ? '同意退款' : '商品已消费',
-      consumerRemark: '不想要了',
-      isAudit: !pending,
-      refundType: String((i % 7) + 1),
-      processType: pending ? '' : i % 4 === 1 ? '888' : '900',
-      amount: i === 3 ? null : c.amount,
-      remainAmount: c.amount,
-      orderAmount: dec(c.amount),
-      allRefund: '1',
-      createBy: 'consumer',
-      createTime: dateTimeText(c.createMs + 3600e3),
-      updateTime: '',
-      timeType: '',
-      status: pending ? '2' : '1',
-      payAccount: c.payAccount,
-      refundAmount: c.amount,
-      typeList: null,
-      bank: '',
-      bankBranch: '',
-      bankCardNo: '',
-      confirmationAccount: '',
-      retailStoreId: c.retailStoreId,
-      refundAccountTime: '',
-      auditTime: pending ? '' : dateTimeText(c.createMs + 5 * 3600e3),
-      refundOnlineOrderNumber: '',
-      takeawayPhone: '',
-    };
-  });
-}
-
 function seedMenus(now) {
   const menu = (id, name, permission, sort) => ({
     id,
@@ -663,7 +622,7 @@ export function createSeed({ now = Date.now(), baseUrl = 'http://127.0.0.1:8787'
     ...ordersSeed(seedMealOrders(now), now),
     ...takingsSeed(),
     messages: seedMessages(now, consumptions),
-    notices: seedNotices(now),
+    notices: withUnsafeNotice(seedNotices(now)),
     activities: seedActivities(now, baseUrl),
     reviews: seedReviews(now, consumptions),
     menus: seedMenus(now),

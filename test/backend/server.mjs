@@ -15,12 +15,21 @@ import { pageRoutes } from './routes/pages.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { controlRoutes } from './control.mjs';
 import { takingsControlRoutes, takingsRoutes } from './routes/takings.mjs';
+import { messageRoutes } from './routes/messages.mjs';
 
 export { encryptPassword } from './lib/cipher.mjs';
 export { BASIC_CREDENTIAL } from './lib/session.mjs';
 export { DEMO_LOGINS, SMS_CODE } from './seed.mjs';
 
-const ROUTES = [...authRoutes, ...homeRoutes, ...appRoutes, ...pageRoutes, ...orderRoutes, ...takingsRoutes];
+const ROUTES = [
+  ...authRoutes,
+  ...homeRoutes,
+  ...appRoutes,
+  ...pageRoutes,
+  ...orderRoutes,
+  ...takingsRoutes,
+  ...messageRoutes,
+];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',

@@ -18,3 +18,6 @@ export const ConsumptionSearchResultPage = lazyPage<ConsumptionSearchResultPageP
 export const TransactionDetailsPage = lazyPage<TransactionDetailsPageProps>('TransactionDetailsPage', () =>
   import('./TransactionDetailsPage').then((m) => m.TransactionDetailsPage),
 );
+export const StoresAllPage = lazyPage<object>('StoresAllPage', () =>
+  import('./StoresAllPage').then((m) => m.StoresAllPage),
+);

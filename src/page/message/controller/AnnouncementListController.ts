@@ -1,0 +1,40 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
+import { Repository } from '../../../service/Repository';
+import { Navigator } from '../../../util/navigator/Navigator';
+import type { NoticePageRecords } from '../data/notice_page_entity';
+import { NotionDetailsPage } from '../routes';
+import { MessageServiceImpl } from '../service/MessageServiceImpl';
+import type { MessageService } from '../service/MessageService';
+import { loadMessagePage } from './messagePaging';
+
+/** The released announcements of "系统公告". */
+export class AnnouncementListController extends BaseRefreshListModel<NoticePageRecords> {
+  readonly messageService: MessageService;
+  noticeList: NoticePageRecords[] = [];
+
+  constructor(messageService: MessageService = new MessageServiceImpl()) {
+    super();
+    this.messageService = messageService;
+    makeObservable(this, { noticeList: observableShallow, onCompleted: action });
+  }
+
+  loadData(page: number): Promise<NoticePageRecords[]> {
+    const { organId, retailStoreId } = Repository.appService.userInfo;
+    return loadMessagePage(
+      this,
+      page,
+      'firstPage',
+      () => this.noticeList.length,
+      () => this.messageService.getNoticePage(organId ?? '', retailStoreId ?? '', page),
+    );
+  }
+
+  onCompleted(rows: NoticePageRecords[], isRefresh: boolean): void {
+    this.noticeList = isRefresh ? [...rows] : [...this.noticeList, ...rows];
+  }
+
+  onDetailsClick(record: NoticePageRecords): void {
+    void Navigator.push(NotionDetailsPage, { content: record.content ?? '' });
+  }
+}

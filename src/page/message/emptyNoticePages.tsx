@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../base_class/BaseState';
+import { AuthNewsListController, FundingListController } from './controller/EmptyNoticeController';
+import { NoticeList } from './widget/NoticeList';
+
+/** "资金变动": nothing to list yet. */
+export const FundingListPage = observer(function FundingListPage() {
+  const controller = useController(FundingListController, () => new FundingListController());
+  return (
+    <NoticeList controller={controller} testId="funding-list">
+      {null}
+    </NoticeList>
+  );
+});
+FundingListPage.displayName = 'FundingListPage';
+
+/** "认证通知": nothing to list yet. */
+export const AuthNewsListPage = observer(function AuthNewsListPage() {
+  const controller = useController(AuthNewsListController, () => new AuthNewsListController());
+  return (
+    <NoticeList controller={controller} testId="auth-news-list">
+      {null}
+    </NoticeList>
+  );
+});
+AuthNewsListPage.displayName = 'AuthNewsListPage';

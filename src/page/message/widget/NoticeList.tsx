@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
+import { argb } from '../../../theme/LightColor';
+import { RefreshListView } from '../../../widget/list/RefreshListView';
+import { LoadStateLayout } from '../../../widget/state/LoadStateLayout';
+
+/** A list page of the message centre: the load-state layout over a pull-to-refresh list. */
+export const NoticeList = observer(function NoticeList<T>({
+  controller,
+  children,
+  testId,
+}: {
+  controller: BaseRefreshListModel<T>;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(0xfff4f5f9),
+      }}
+    >
+      <LoadStateLayout
+        loadState={controller.loadState}
+        errorMessage={controller.errorMessage}
+        retry={() => controller.onRetry()}
+        content={
+          <RefreshListView
+            controller={controller.refreshController}
+            onRefresh={() => controller.refresh()}
+            onLoading={() => controller.loadMore()}
+            testId={testId}
+          >
+            {children}
+          </RefreshListView>
+        }
+      />
+    </div>
+  );
+});
