@@ -4,7 +4,7 @@ import { page, text, toInt } from '../lib/http.mjs';
 import { fail, ok, bare } from '../lib/reply.mjs';
 import { DAY_MS, dateTimeText, parseDateTime } from '../lib/time.mjs';
 import { yuan } from '../seed.mjs';
-import { benchTransactions } from '../seed/takings.mjs';
+import { benchTransactions, payment } from '../seed/takings.mjs';
 
 const FILTER_KEYS = ['beginDate', 'endDate', 'payAccount', 'status', 'no'];
 const isRefundState = (status) => status === '888' || status === '900';
@@ -248,9 +248,14 @@ export const takingsControlRoutes = [
     method: 'POST',
     path: '/__test/takings',
     handle({ backend, body }) {
-      const { clear = false, count = 0, daysAgo = 0, days = 0 } = body ?? {};
+      const { clear = false, count = 0, daysAgo = 0, days = 0, spacingMs } = body ?? {};
+      // the pattern is taken before a clear, so that the new rows keep a store and an organisation
+      const template = payment(backend);
       if (clear) backend.data.consumptions.length = 0;
-      const made = count || days ? benchTransactions(backend, { count, daysAgo, days }) : { added: 0 };
+      const made =
+        count || days
+          ? benchTransactions(backend, { count, daysAgo, days, spacingMs, template })
+          : { added: 0 };
       return bare(200, { ok: true, ...made, transactions: backend.data.consumptions.length });
     },
   },
