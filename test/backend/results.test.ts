@@ -46,7 +46,8 @@ describe('seeding a thousand results', () => {
       `organId=1650000000000000001&retailStoreId=&${range}&size=10&current=1`,
     );
     expect(totals.data.records[0]).toMatchObject({ count: 1000 });
-    const store = backend.state.data.consumptions[0].retailStoreId;
+    const [first] = backend.state.data.consumptions as { retailStoreId: string }[];
+    const store = first.retailStoreId;
     const page = await get(
       'home/app/qz/getAggregateDataDetail',
       `organId&retailStoreId=${store}&${range}&size=10&current=100`,
