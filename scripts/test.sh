@@ -10,6 +10,7 @@ status=0
 step() { echo "== $1"; shift; "$@" || status=1; }
 step "type-check" npx tsc --noEmit -p .
 step "lint" npx eslint . --max-warnings=0
+step "import direction" npx depcruise src --config .dependency-cruiser.cjs --output-type err
 step "format" npx prettier --check . --log-level warn
 # Syncs the phone projects as a developer's machine does, so the unit tests read them as a sync leaves
 # them; the end-to-end build below replaces dist/ afterwards.

@@ -22,6 +22,8 @@ import { AppService } from './service/AppService';
 import { ScanKitUtil } from './util/scanner/ScanKitUtil';
 import { PushClient } from './util/push/PushClient';
 import { installTestHooks } from './util/event/testHooks';
+import { Repository } from './service/Repository';
+import { installAppPorts } from './startUp';
 
 /** Native-only calls are skipped in the browser build and never stop the start-up. */
 function native(run: () => Promise<unknown>): void {
@@ -30,6 +32,7 @@ function native(run: () => Promise<unknown>): void {
 }
 
 async function main(): Promise<void> {
+  installAppPorts();
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
   await SPUtils.init();
   await initTranslations(getLocale());
@@ -39,7 +42,7 @@ async function main(): Promise<void> {
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
 
-  const http = buildHttpClient();
+  const http = buildHttpClient(() => Repository.appService);
   void NotificationManager.instance.initNotifications();
   Get.put(new LifeCycleController(), { permanent: true });
   Get.put(http, { permanent: true });

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 // Files that run in the node environment have no document and need none of this.
 if (typeof document !== 'undefined') {
@@ -8,6 +8,13 @@ if (typeof document !== 'undefined') {
   ]);
   if (!document.dir) document.dir = 'ltr';
   setupIonicReact({ mode: 'md', animated: false });
+
+  // The same wiring as the app's start-up, loaded after the test file so that it sees the file's
+  // module mocks; a test that needs a fake sets its own over it.
+  beforeAll(async () => {
+    const { installAppPorts } = await import('../src/startUp');
+    installAppPorts();
+  });
 
   afterEach(() => {
     cleanup();

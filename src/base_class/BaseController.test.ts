@@ -10,7 +10,7 @@ import { Navigator } from '../util/navigator/Navigator';
 import { ScanKitUtil } from '../util/scanner/ScanKitUtil';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
 import { BaseController } from './BaseController';
-import { EMPTY_ORDER_ID_TOAST } from './ScanAction';
+import { EMPTY_ORDER_ID_TOAST } from '../page/home/controller/openScannedOrder';
 
 const overlays = DialogHelper.overlays;
 

@@ -3,6 +3,7 @@ import type { Lifecycle } from '../util/get/Get';
 import { HttpException } from '../util/http/HttpException';
 import { ScanKitUtil } from '../util/scanner/ScanKitUtil';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
+import { scanAction } from './ScanAction';
 import { LoadState, ViewState } from './LoadState';
 
 export const DEFAULT_ERROR_MESSAGE = '加载失败，请重试';
@@ -96,8 +97,6 @@ export class BaseController implements Lifecycle {
   /** The scan result handler: an empty text does nothing. */
   async onScanResult(text: string): Promise<void> {
     if (!text) return;
-    // Loaded on use: the details pages' controllers derive from this class.
-    const { openScannedOrder } = await import('./ScanAction');
-    await openScannedOrder(this, text);
+    await scanAction()(this, text);
   }
 }

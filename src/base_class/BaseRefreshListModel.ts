@@ -1,13 +1,14 @@
 import { Settings } from '../config/settings';
-import { StoresAllServiceImpl, type RefundFlowParams } from '../page/home/service/StoresAllServiceImpl';
+import type { RefundFlowParams, StoresAllServiceImpl } from '../page/home/service/StoresAllServiceImpl';
 import type { OrderListRecords } from '../page/order/data/order_list_entity';
-import { OrderServiceImpl } from '../page/order/service/OrderServiceImpl';
+import type { OrderServiceImpl } from '../page/order/service/OrderServiceImpl';
 import { Repository } from '../service/Repository';
 import { HttpException } from '../util/http/HttpException';
 import { MessageUtil } from '../util/MessageUtil';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
 import type { RefundDialog } from '../widget/dialog/RefundDialog';
 import { BaseListViewModel } from './BaseListViewModel';
+import { listServices } from './listServices';
 import { RefreshController } from './RefreshController';
 import { startRefundFlow, type RefundBusy, type RefundFlow } from './RefundFlow';
 
@@ -68,8 +69,8 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
   pageSize: number = Settings.pageSize;
   currentPage = 1;
   readonly refreshController = new RefreshController();
-  readonly orderService = new OrderServiceImpl();
-  readonly storesAllService = new StoresAllServiceImpl();
+  readonly orderService: OrderServiceImpl = listServices().orderService();
+  readonly storesAllService: StoresAllServiceImpl = listServices().storesAllService();
 
   /** Bumped by every refresh; a reply of an older one is stale. */
   private generation = 0;

@@ -4,7 +4,6 @@ import { Settings } from '../config/settings';
 import { UserBeanEntity } from '../page/login/data/user_bean_entity';
 import { UserInfoEntity } from '../page/login/data/user_info_entity';
 import { AssetDataEntity } from '../page/account/data/asset_data_entity';
-import { LoginServiceImpl } from '../page/login/service/LoginServiceImpl';
 import { SPUtils } from '../util/sp_util/SPUtils';
 import { HttpException } from '../util/http/HttpException';
 import { encodeJson, isJsonObject, type JsonMap } from '../util/json/codec';
@@ -16,6 +15,7 @@ import { PushClient } from '../util/push/PushClient';
 import type { PushMessage } from '../util/push/PushBridge';
 import { appRoutes, jumpOrderDetailsPage, type PushRoutes } from '../util/push/PushRouter';
 import { SocketUtils } from '../util/socket/SocketUtils';
+import { startUpSlot } from '../util/startUpSlot';
 
 export const StoreKeys = {
   userInfo: 'userInfoKey',
@@ -75,6 +75,12 @@ function readMap(key: string, value: unknown): JsonMap | null {
   return value;
 }
 
+// The back end's logout belongs to the login feature; start-up hands it over.
+const serverLogout = startUpSlot<() => Promise<unknown>>('server logout');
+
+/** Start-up: how the session asks the back end to end the token. */
+export const setServerLogout = serverLogout.set;
+
 function ignore(what: string): (error: unknown) => void {
   return (error) => appLog.d(what, error);
 }
@@ -106,7 +112,7 @@ export class AppService {
       keepAwake: deps.keepAwake ?? new CapacitorKeepAwake(),
       push: deps.push ?? PushClient.instance,
       platform: deps.platform ?? (() => Capacitor.getPlatform()),
-      serverLogout: deps.serverLogout ?? (() => new LoginServiceImpl().userLoginOut()),
+      serverLogout: deps.serverLogout ?? (() => serverLogout.get()()),
       closeSocket: deps.closeSocket ?? (() => SocketUtils.instance.dispose()),
       popToRoot: deps.popToRoot ?? (() => Navigator.popUntilRoot()),
       route: deps.route ?? appRoutes,

@@ -1,12 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import { EventBusType } from '../../config/EventBusType';
 import { PageEvent } from '../../config/PageEvent';
-import { DialogHelper } from '../../widget/dialog/DialogHelper';
 import { JsonConvert, type Resolve, type TypeRef } from '../../generated/json/base/json_convert_content';
 import { typeName } from '../../generated/json/base/json_convert_rules';
 import { EventBusUtil } from '../event/EventBusUtil';
 import type { AppDio } from './AppDio';
 import { isJsonDecimal, isJsonInteger, isJsonObject } from '../json/codec';
+import { notices } from '../notice/NoticePort';
 import { isPlainMap, parseCode } from './BaseResponseData';
 import {
   BadCertificateException,
@@ -267,7 +267,11 @@ export class HttpClient {
       if (isProgrammingError(error)) throw error;
       const exception = this._parseException(error);
       if (request.toast && exception.code !== 401) {
-        DialogHelper.showToast(exception.message).catch((toastError: unknown) => console.error(toastError));
+        try {
+          notices().showToast(exception.message);
+        } catch (toastError) {
+          console.error(toastError);
+        }
       }
       throw exception;
     }

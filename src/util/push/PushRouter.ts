@@ -2,16 +2,14 @@ import { EventBusType } from '../../config/EventBusType';
 import { PageEvent } from '../../config/PageEvent';
 import { EventBusUtil } from '../event/EventBusUtil';
 import { decodeJson, isJsonObject, textForm, type JsonMap } from '../json/codec';
-import { Navigator } from '../navigator/Navigator';
+import { detailPages, type DetailPages } from '../route/detailPages';
 import type { PushMessage } from './PushBridge';
 
 /** Android hands the custom fields over as one JSON text under this key. */
 export const ANDROID_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
 /** Where an opened notification can lead. */
-export interface PushRoutes {
-  openOrder(id: string, refundStatus: string): void | Promise<void>;
-  openTransaction(id: string, status: string): void | Promise<void>;
+export interface PushRoutes extends DetailPages {
   showMessageTab(): void;
 }
 
@@ -73,27 +71,10 @@ export async function jumpOrderDetailsPage(message: PushMessage, context: PushCo
   else if (orderType === '3') context.showMessageTab();
 }
 
-/** The app's own routes; the pages load on first use. */
+/** The app's own routes: the details pages the features registered, and the shell's message tab. */
 export const appRoutes: PushRoutes = {
-  async openOrder(id, refundStatus) {
-    const [{ OrderDetailsPage }, { OrderListRecords }] = await Promise.all([
-      import('../../page/order/OrderDetailsPage'),
-      import('../../page/order/data/order_list_entity'),
-    ]);
-    void Navigator.push(OrderDetailsPage, {
-      order: new OrderListRecords().copyWith({ id, refundStatus }),
-      onRefunded: () => undefined,
-    });
-  },
-  async openTransaction(id, status) {
-    const [{ TransactionDetailsPage }, { ConsumptionDetailsEntity }] = await Promise.all([
-      import('../../page/home/TransactionDetailsPage'),
-      import('../../page/home/data/consumption_details_entity'),
-    ]);
-    void Navigator.push(TransactionDetailsPage, {
-      entity: new ConsumptionDetailsEntity().copyWith({ id, status }),
-    });
-  },
+  openOrder: (id, refundStatus) => detailPages().openOrder(id, refundStatus),
+  openTransaction: (id, status) => detailPages().openTransaction(id, status),
   showMessageTab() {
     EventBusUtil.fire(new PageEvent(EventBusType.setMainTabIndex, 2));
   },

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { DialogHelper } from '../../widget/dialog/DialogHelper';
+import { notices } from '../notice/NoticePort';
 
 /** Each permission the scanner needs, by name, with its state ("granted", "denied", "prompt", ...). */
 export type PermissionStates = Record<string, string>;
@@ -54,17 +54,13 @@ export class CapacitorScanner implements ScannerPort {
   }
 
   async showSettingsDialog(texts: SettingsDialogTexts): Promise<void> {
-    DialogHelper.showConfirmDialog({
+    const open = await notices().confirm({
       title: texts.title,
       message: texts.text,
       confirmText: texts.confirm,
       cancelText: texts.cancel,
-      onCancel: (handle) => void handle.close(),
-      onConfirm: (handle) => {
-        void handle.close();
-        BarcodeScanner.openSettings().catch((error: unknown) => console.warn(error));
-      },
     });
+    if (open) BarcodeScanner.openSettings().catch((error: unknown) => console.warn(error));
   }
 }
 

@@ -4,7 +4,7 @@ import { PageEvent } from '../../config/PageEvent';
 import { EventBusUtil } from '../event/EventBusUtil';
 import { appLog } from '../log/appLog';
 import { decodeJson, isJsonObject, textForm } from '../json/codec';
-import { Repository } from '../../service/Repository';
+import { appSocketSession, type SocketSession } from './socketSession';
 
 /** The part of the browser's WebSocket the app uses. */
 export interface WebSocketLike {
@@ -20,12 +20,7 @@ export interface WebSocketLike {
 export type WebSocketFactory = new (url: string) => WebSocketLike;
 
 /** What the socket needs of the session. */
-export interface SocketSession {
-  /** The bearer token that ends the address. */
-  token(): string;
-  /** The token reply's access token, sent after "ping". */
-  accessToken(): string | null | undefined;
-}
+export type { SocketSession } from './socketSession';
 
 const OPEN = 1;
 const CONNECTING = 0;
@@ -58,12 +53,6 @@ class Channel {
   }
 }
 
-// The session service, read when the socket connects and ticks.
-const appSession: SocketSession = {
-  token: () => Repository.appService.token,
-  accessToken: () => Repository.appService.userBean.access_token,
-};
-
 /**
  * The notice web socket: one channel at a time, a 10 s timer that reconnects a lost channel and
  * otherwise keeps it alive, frames turned into events.
@@ -91,7 +80,10 @@ export class SocketUtils {
 
   static get instance(): SocketUtils {
     const { factory, session } = SocketUtils.defaults;
-    return (SocketUtils._socketUtils ??= new SocketUtils({ factory, session: session ?? appSession }));
+    return (SocketUtils._socketUtils ??= new SocketUtils({
+      factory,
+      session: session ?? appSocketSession(),
+    }));
   }
 
   /** Test helper. */

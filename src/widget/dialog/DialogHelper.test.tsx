@@ -10,7 +10,7 @@ const appService = vi.hoisted(() => ({
 vi.mock('../../service/Repository', () => ({ Repository: { appService } }));
 
 import { initTranslations } from '../../intl/i18n';
-import { FakeAppPlatform, setAppPlatform } from '../../page/main/device/AppPlatform';
+import { FakeAppPlatform, setAppPlatform } from '../../util/device/AppPlatform';
 import { DialogHelper } from './DialogHelper';
 import { OverlayLayer } from './OverlayLayer';
 

@@ -1,14 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 import { AlertDialogView, DialogMessage } from './AlertDialogView';
 import { CommonDialog } from './CommonDialog';
-import { LoginDialog } from '../../page/login/widget/LoginDialog';
+import { LoginDialog } from './LoginDialog';
 import { ensureOverlayLayer } from './OverlayLayer';
 import type { OverlayHandle, OverlayOptions, OverlayRender } from './OverlayManager';
 import { overlays } from './overlays';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { Repository } from '../../service/Repository';
 import type { AppVersionEntity } from '../../page/home/data/app_version_entity';
-import { showUpdateDialog } from '../../page/main/widget/showUpdateDialog';
+import { featureDialogs } from './featureDialogs';
 
 export type { OverlayHandle } from './OverlayManager';
 
@@ -36,6 +36,8 @@ export interface ConfirmDialogOptions {
   onCancel: (handle: OverlayHandle) => void;
   onConfirm: (handle: OverlayHandle) => void;
   barrierDismissible?: boolean;
+  /** After the dialog has closed, however it closed. */
+  onClosed?: () => void;
   testId?: string;
 }
 
@@ -158,6 +160,7 @@ export class DialogHelper {
       {
         maskClosable: options.barrierDismissible ?? false,
         backClosable: true,
+        onClosed: options.onClosed,
         testId: testId ?? 'confirm-dialog',
       },
     );
@@ -165,7 +168,7 @@ export class DialogHelper {
 
   /** The update offer of the version check; the blocking flag is not touched. */
   static showUpdateDialog(version: AppVersionEntity): OverlayHandle | undefined {
-    return showUpdateDialog(version);
+    return featureDialogs().showUpdateDialog(version);
   }
 
   /** The failed sign-in: "登录失败" and the message; "确认" closes it and then runs the callback. */

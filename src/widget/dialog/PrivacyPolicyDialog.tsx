@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Settings } from '../../config/settings';
 import { tr } from '../../intl/i18n';
-import { appPlatform } from '../../page/main/device/AppPlatform';
+import { appPlatform } from '../../util/device/AppPlatform';
 import { Repository } from '../../service/Repository';
 import { AppTheme, argb } from '../../theme/LightColor';
 import { Navigator } from '../../util/navigator/Navigator';

@@ -10,7 +10,7 @@ import { HttpClient } from '../../../util/http/HttpClient';
 import { HttpException } from '../../../util/http/HttpException';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { UserBeanEntity } from '../../login/data/user_bean_entity';
-import { FakeAppPlatform, type PlatformName } from '../../main/device/AppPlatform';
+import { FakeAppPlatform, type PlatformName } from '../../../util/device/AppPlatform';
 import { AppVersionEntity } from '../data/app_version_entity';
 import { CommonServiceImpl } from './CommonServiceImpl';
 

@@ -1,6 +1,6 @@
 import { Get } from '../../../util/get/Get';
 import { HttpClient } from '../../../util/http/HttpClient';
-import { appPlatform, type AppPlatform } from '../../main/device/AppPlatform';
+import { appPlatform, type AppPlatform } from '../../../util/device/AppPlatform';
 import { AppVersionEntity } from '../data/app_version_entity';
 import { AppReviewEntity } from '../../account/data/app_review_entity';
 

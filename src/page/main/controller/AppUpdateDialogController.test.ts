@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { AppVersionEntity } from '../../home/data/app_version_entity';
-import { FakeAppPlatform, type PlatformName } from '../device/AppPlatform';
+import { FakeAppPlatform, type PlatformName } from '../../../util/device/AppPlatform';
 import { FakeUpdatePackage } from '../device/UpdatePackage';
 import { AppUpdateDialogController, UNKNOWN_SIZE } from './AppUpdateDialogController';
 

@@ -5,7 +5,7 @@ import { CacheUtil } from '../../../util/cache/CacheUtil';
 import { appLog } from '../../../util/log/appLog';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import type { AppVersionEntity } from '../../home/data/app_version_entity';
-import { appPlatform, type AppPlatform } from '../device/AppPlatform';
+import { appPlatform, type AppPlatform } from '../../../util/device/AppPlatform';
 import { updatePackage, type UpdatePackagePort } from '../device/UpdatePackage';
 
 /** The size text while the server has not said how big the package is. */

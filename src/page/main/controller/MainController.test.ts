@@ -7,7 +7,7 @@ import { BadRequestException } from '../../../util/http/HttpException';
 import { resetClock, setClock } from '../../../util/clock';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { AppVersionEntity } from '../../home/data/app_version_entity';
-import { FakeAppPlatform } from '../device/AppPlatform';
+import { FakeAppPlatform } from '../../../util/device/AppPlatform';
 import { MainController } from './MainController';
 
 vi.mock('../mainPages', () => ({ MAIN_PAGES: [] }));

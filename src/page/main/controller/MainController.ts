@@ -11,7 +11,7 @@ import { LogUtil } from '../../../util/log/LogUtil';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { CommonServiceImpl } from '../../home/service/CommonServiceImpl';
 import type { AppVersionEntity } from '../../home/data/app_version_entity';
-import { appPlatform, type AppPlatform } from '../device/AppPlatform';
+import { appPlatform, type AppPlatform } from '../../../util/device/AppPlatform';
 import { MAIN_PAGES } from '../mainPages';
 
 export const TAB_COUNT = 4;

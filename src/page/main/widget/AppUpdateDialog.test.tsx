@@ -6,7 +6,7 @@ import { OverlayLayer } from '../../../widget/dialog/OverlayLayer';
 import { overlays } from '../../../widget/dialog/overlays';
 import { AppVersionEntity } from '../../home/data/app_version_entity';
 import { MainController } from '../controller/MainController';
-import { FakeAppPlatform, setAppPlatform } from '../device/AppPlatform';
+import { FakeAppPlatform, setAppPlatform } from '../../../util/device/AppPlatform';
 import { FakeUpdatePackage, setUpdatePackage } from '../device/UpdatePackage';
 import { showUpdateDialog } from './showUpdateDialog';
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { version as packageVersion } from '../../../../package.json';
+import { version as packageVersion } from '../../../package.json';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 

@@ -1,7 +1,7 @@
-import { argb, LightColor } from '../../../theme/LightColor';
-import { h, sp, w } from '../../../util/screen/ScreenUtil';
-import { ButtonCommon } from '../../../widget/base/ButtonCommon';
-import { TextCommon } from '../../../widget/text/TextCommon';
+import { argb, LightColor } from '../../theme/LightColor';
+import { h, sp, w } from '../../util/screen/ScreenUtil';
+import { ButtonCommon } from '../base/ButtonCommon';
+import { TextCommon } from '../text/TextCommon';
 
 export interface LoginDialogProps {
   /** The only caller passes "登录失败"; the heading reads so whatever is passed. */

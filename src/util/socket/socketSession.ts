@@ -1,0 +1,15 @@
+import { startUpSlot } from '../startUpSlot';
+
+/** What the socket reads of the session when it connects and ticks. */
+export interface SocketSession {
+  /** The bearer token that ends the address. */
+  token(): string;
+  /** The token reply's access token, sent after "ping". */
+  accessToken(): string | null | undefined;
+}
+
+const slot = startUpSlot<SocketSession>('socket session');
+
+/** Start-up: the session service lies above this layer. */
+export const setSocketSession = slot.set;
+export const appSocketSession = slot.get;
