@@ -8,9 +8,14 @@ module.exports = {
       name: 'no-cycle',
       severity: 'error',
       comment:
-        'Modules that import each other in a circle load in an order that leaves one of them undefined.',
+        'Modules that import each other in a circle load in an order that leaves one of them undefined. ' +
+        'A page loaded on demand (a dynamic import) is not loaded with its importer, so it closes no circle.',
       from: {},
-      to: { circular: true },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['dynamic-import'] },
+      },
     },
     {
       name: 'foundation-not-to-features',
