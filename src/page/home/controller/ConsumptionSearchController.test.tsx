@@ -73,9 +73,11 @@ describe('ConsumptionSearchController lookup', () => {
     await controller.getConsumptionDetails(' 1910 ');
     await settle();
     expect(lookup).toHaveBeenCalledWith(' 1910 ', false);
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ displayName: 'TransactionDetailsPage' }), {
-      entity: known,
-    });
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ displayName: 'TransactionDetailsPage' }),
+      { entity: known },
+      { key: known.id },
+    );
     expect(controller.searchList).toEqual([' 1910 ', 'A', 'B']);
   });
 

@@ -68,7 +68,7 @@ export class ConsumptionSearchController extends BaseController {
       this.setSearch(text).catch((error: unknown) =>
         console.log(`search history not saved: ${String(error)}`),
       );
-      void Navigator.push(TransactionDetailsPage, { entity: record });
+      void Navigator.push(TransactionDetailsPage, { entity: record }, { key: record.id });
     } catch (error) {
       // The HTTP client has shown the failure already.
       if (!(error instanceof HttpException)) throw error;
