@@ -1,5 +1,5 @@
-import { Get } from '../../../util/get/Get';
-import { HttpClient } from '../../../util/http/HttpClient';
+import type { HttpClient } from '../../../util/http/HttpClient';
+import { RequestService } from '../../../service/RequestService';
 
 /** Verification-code types of `sendCode`. */
 export const SendCodeType = {
@@ -11,11 +11,9 @@ export const SendCodeType = {
 } as const;
 
 /** The account requests over the registered HTTP client. */
-export class AccountServiceServiceImpl {
-  private readonly http: HttpClient;
-
-  constructor(http: HttpClient = Get.find(HttpClient)) {
-    this.http = http;
+export class AccountServiceServiceImpl extends RequestService {
+  constructor(httpClient?: HttpClient) {
+    super(httpClient);
   }
 
   /** Asks the back end to send a verification code by SMS; the reply's data comes back as it is. */

@@ -1,16 +1,15 @@
-import { Get } from '../../../util/get/Get';
-import { HttpClient } from '../../../util/http/HttpClient';
+import type { HttpClient } from '../../../util/http/HttpClient';
+import { RequestService } from '../../../service/RequestService';
 import { appPlatform, type AppPlatform } from '../../../util/device/AppPlatform';
 import { AppVersionEntity } from '../data/app_version_entity';
 import { AppReviewEntity } from '../../account/data/app_review_entity';
 
 /** The version check, the store-review state of this version, and the account log-off. */
-export class CommonServiceImpl {
-  private readonly http: HttpClient;
+export class CommonServiceImpl extends RequestService {
   private readonly platform: AppPlatform;
 
-  constructor(http: HttpClient = Get.find(HttpClient), platform: AppPlatform = appPlatform()) {
-    this.http = http;
+  constructor(httpClient?: HttpClient, platform: AppPlatform = appPlatform()) {
+    super(httpClient);
     this.platform = platform;
   }
 

@@ -4,6 +4,7 @@ import type { ConsumptionListEntity } from '../data/consumption_list_entity';
 import type { DeviceListEntity } from '../data/device_list_entity';
 import type { OrganEntity } from '../data/organ_entity';
 import type { PayOrderEntity } from '../data/pay_order_entity';
+import { RequestService } from '../../../service/RequestService';
 
 /** An id that may be absent: an absent one goes out as the bare key. */
 export type OptionalId = string | null | undefined;
@@ -34,7 +35,7 @@ export interface RefundFlowParams {
 }
 
 /** Stores, devices, day takings, transactions, the scanned-code lookup and the refund request. */
-export abstract class StoresAllService {
+export abstract class StoresAllService extends RequestService {
   abstract getAggregateData(
     organId: OptionalId,
     retailStoreId: OptionalId,

@@ -1,6 +1,5 @@
 import type { RecordClass } from '../../../generated/json/base/json_convert_rules';
-import { Get } from '../../../util/get/Get';
-import { HttpClient } from '../../../util/http/HttpClient';
+import type { HttpClient } from '../../../util/http/HttpClient';
 import type { QueryMap } from '../../../util/http/querySerializer';
 import { AggregateDataEntity } from '../data/aggregate_data_entity';
 import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
@@ -34,16 +33,8 @@ function filterQuery(filters: TransactionFilters): QueryMap {
 
 /** Store, transaction and refund requests. Values go out as the caller gives them, absent ones too. */
 export class StoresAllServiceImpl extends StoresAllService {
-  private readonly injected: HttpClient | undefined;
-
   constructor(httpClient?: HttpClient) {
-    super();
-    this.injected = httpClient;
-  }
-
-  /** The registered client, found when first needed so that a controller can be built before it. */
-  private get _httpClient(): HttpClient {
-    return this.injected ?? Get.find(HttpClient);
+    super(httpClient);
   }
 
   /** A GET whose reply counts only when it converted to the record. */
@@ -52,7 +43,7 @@ export class StoresAllServiceImpl extends StoresAllService {
     queryParameters: QueryMap,
     type: C,
   ): Promise<InstanceType<C> | null> {
-    const reply: unknown = await this._httpClient.get(path, { queryParameters, type });
+    const reply: unknown = await this.http.get(path, { queryParameters, type });
     return reply instanceof type ? (reply as InstanceType<C>) : null;
   }
 
@@ -116,7 +107,7 @@ export class StoresAllServiceImpl extends StoresAllService {
     retailStoreId: OptionalId,
     pageIndex: number,
   ): Promise<DeviceListEntity | null> {
-    const reply: unknown = await this._httpClient.post(
+    const reply: unknown = await this.http.post(
       '/home/device/page',
       { merId, retailStoreId, size: PAGE_SIZE, pageIndex },
       true,
@@ -127,7 +118,7 @@ export class StoresAllServiceImpl extends StoresAllService {
 
   /** Every store of an organisation at once, as a plain list. */
   async getListByOrganId(organId: OptionalId): Promise<OrganEntity[] | null> {
-    const reply: unknown = await this._httpClient.get('/upms/api/retailStore/getListByOrganId', {
+    const reply: unknown = await this.http.get('/upms/api/retailStore/getListByOrganId', {
       queryParameters: { organId },
       type: [OrganEntity],
     });
@@ -176,6 +167,6 @@ export class StoresAllServiceImpl extends StoresAllService {
       refundPassword: params.refundPassword,
       refundType: params.refundType,
     };
-    await this._httpClient.post('/home/refundFlow/push', body, true);
+    await this.http.post('/home/refundFlow/push', body, true);
   }
 }

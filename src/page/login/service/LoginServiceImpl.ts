@@ -1,16 +1,14 @@
-import { Get } from '../../../util/get/Get';
-import { HttpClient } from '../../../util/http/HttpClient';
+import type { HttpClient } from '../../../util/http/HttpClient';
+import { RequestService } from '../../../service/RequestService';
 import { RoleItemEntity } from '../data/role_item_entity';
 import { UserBeanEntity } from '../data/user_bean_entity';
 import { UserInfoEntity } from '../data/user_info_entity';
 import { encryptPassword } from './PasswordCipher';
 
 /** The login's requests over the registered HTTP client. */
-export class LoginServiceImpl {
-  private readonly http: HttpClient;
-
-  constructor(http: HttpClient = Get.find(HttpClient)) {
-    this.http = http;
+export class LoginServiceImpl extends RequestService {
+  constructor(httpClient?: HttpClient) {
+    super(httpClient);
   }
 
   /**

@@ -1,12 +1,13 @@
 import type { ActivityEntity } from '../data/activity_entity';
 import type { MessageEntity } from '../data/message_entity';
 import type { NoticePageEntity } from '../data/notice_page_entity';
+import { RequestService } from '../../../service/RequestService';
 
 /** An id of the caller's choice; an absent one goes out as the bare key. */
 export type IdValue = string | null | undefined;
 
 /** The message centre's requests: journal messages, read marks, announcements and activities. */
-export abstract class MessageService {
+export abstract class MessageService extends RequestService {
   /** type "" lists every message, "1" the daily business reports. */
   abstract getAppJournalDataPage(
     organId: IdValue,

@@ -1,27 +1,14 @@
 import { Settings } from '../../../config/settings';
-import { Get } from '../../../util/get/Get';
-import { HttpClient } from '../../../util/http/HttpClient';
+import type { HttpClient } from '../../../util/http/HttpClient';
+import { recordOf } from '../../../service/RequestService';
 import { ActivityEntity } from '../data/activity_entity';
 import { MessageEntity } from '../data/message_entity';
 import { NoticePageEntity } from '../data/notice_page_entity';
 import { MessageService, type IdValue } from './MessageService';
 
-/** A reply that did not convert to the record comes back raw; it counts as no record. */
-function recordOf<R>(reply: unknown, type: new () => R): R | null {
-  return reply instanceof type ? reply : null;
-}
-
 export class MessageServiceImpl extends MessageService {
-  private readonly injected: HttpClient | undefined;
-
   constructor(httpClient?: HttpClient) {
-    super();
-    this.injected = httpClient;
-  }
-
-  /** The registered client, found when first needed so that a controller can be built before it. */
-  private get _httpClient(): HttpClient {
-    return this.injected ?? Get.find(HttpClient);
+    super(httpClient);
   }
 
   async getAppJournalDataPage(
@@ -30,7 +17,7 @@ export class MessageServiceImpl extends MessageService {
     page: number,
     type: string,
   ): Promise<MessageEntity | null> {
-    const reply = await this._httpClient.get('/home/app/qz/getAppJournalDataPage', {
+    const reply = await this.http.get('/home/app/qz/getAppJournalDataPage', {
       queryParameters: { organId, retailStoreId, size: Settings.pageSize, current: page, type },
       type: MessageEntity,
     });
@@ -38,7 +25,7 @@ export class MessageServiceImpl extends MessageService {
   }
 
   async updateIsRead(organId: IdValue, retailStoreId: IdValue, id: string): Promise<void> {
-    await this._httpClient.get('/home/app/qz/updateIsRead', {
+    await this.http.get('/home/app/qz/updateIsRead', {
       queryParameters: { organId, retailStoreId, id },
     });
   }
@@ -48,7 +35,7 @@ export class MessageServiceImpl extends MessageService {
     retailStoreId: string,
     page: number,
   ): Promise<NoticePageEntity | null> {
-    const reply = await this._httpClient.get('/home/notice/page', {
+    const reply = await this.http.get('/home/notice/page', {
       queryParameters: { organId, retailStoreId, isRelease: '1', size: Settings.pageSize, current: page },
       type: NoticePageEntity,
     });
@@ -56,7 +43,7 @@ export class MessageServiceImpl extends MessageService {
   }
 
   async getActivity(organId: IdValue, retailStoreId: IdValue, page: number): Promise<ActivityEntity | null> {
-    const reply = await this._httpClient.get('/home/app/qz/getActivity', {
+    const reply = await this.http.get('/home/app/qz/getActivity', {
       queryParameters: { organId, retailStoreId, size: Settings.pageSize, current: page },
       type: ActivityEntity,
     });

@@ -1,6 +1,6 @@
 import type { RecordClass } from '../../../generated/json/base/json_convert_rules';
-import { Get } from '../../../util/get/Get';
-import { HttpClient } from '../../../util/http/HttpClient';
+import type { HttpClient } from '../../../util/http/HttpClient';
+import { RequestService } from '../../../service/RequestService';
 import type { QueryMap } from '../../../util/http/querySerializer';
 import { AggregateDataEntity } from '../../home/data/aggregate_data_entity';
 import { OrderListEntity, OrderListRecords } from '../data/order_list_entity';
@@ -35,16 +35,9 @@ function filterQuery(filters: OrderQueryFilters): QueryMap {
 }
 
 /** Meal order requests. A reply that does not convert to the record counts as none. */
-export class OrderServiceImpl {
-  private readonly injected: HttpClient | undefined;
-
+export class OrderServiceImpl extends RequestService {
   constructor(httpClient?: HttpClient) {
-    this.injected = httpClient;
-  }
-
-  /** The registered client, found when first needed so that a controller can be built before it. */
-  private get _httpClient(): HttpClient {
-    return this.injected ?? Get.find(HttpClient);
+    super(httpClient);
   }
 
   private async fetch<C extends RecordClass>(
@@ -52,7 +45,7 @@ export class OrderServiceImpl {
     queryParameters: QueryMap,
     type: C,
   ): Promise<InstanceType<C> | null> {
-    const reply: unknown = await this._httpClient.get(path, { queryParameters, type });
+    const reply: unknown = await this.http.get(path, { queryParameters, type });
     return reply instanceof type ? (reply as InstanceType<C>) : null;
   }
 
@@ -124,6 +117,6 @@ export class OrderServiceImpl {
 
   /** Asks the back end to print the order's receipt; the reply is not read. */
   async pushContentByHand(id: string): Promise<void> {
-    await this._httpClient.get(PRINT_RECEIPT, { queryParameters: { id } });
+    await this.http.get(PRINT_RECEIPT, { queryParameters: { id } });
   }
 }
