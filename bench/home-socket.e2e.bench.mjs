@@ -1,38 +1,11 @@
 // Time from a new-order frame reaching the browser's socket to its row being drawn in the home tab's
 // live list, in the built app at 4x CPU throttling; the median of 50 frames.
-import { spawnSync } from 'node:child_process';
-import { createCipheriv } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { launchBrowser, startPreview } from './lib.mjs';
+import { rmSync } from 'node:fs';
+import { buildApp, launchBrowser, signedInContext, startPreview } from './lib.mjs';
 import { startBackend } from '../test/backend/server.mjs';
 
 const FRAMES = 50;
 const WARM_UP = 3;
-
-/** A session of the demo merchant, as the login stores it. */
-async function signIn(backendUrl) {
-  const key = Buffer.from('lumarotestkey016', 'utf8');
-  const cipher = createCipheriv('aes-128-cbc', key, key);
-  const secret = Buffer.concat([cipher.update('Admin1234', 'utf8'), cipher.final()]).toString('base64');
-  const params = new URLSearchParams({
-    username: 'admin',
-    password: secret,
-    grant_type: 'password',
-    scope: 'server',
-  });
-  const tokenReply = await fetch(`${backendUrl}auth/oauth/token?${params}`, {
-    method: 'POST',
-    headers: { Authorization: 'Basic dGVzdDp0ZXN0MTIz' },
-  });
-  const bean = await tokenReply.text();
-  const token = JSON.parse(bean).access_token;
-  const account = await fetch(`${backendUrl}home/app/qz/getAccountInformation`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return { bean, info: JSON.stringify((await account.json()).data), token };
-}
 
 // Runs in the page before the app: every new-order frame is stamped when its message event is made.
 function stampFrames() {
@@ -62,23 +35,9 @@ function stampFrames() {
 }
 
 async function measure(appUrl, backendUrl) {
-  const session = await signIn(backendUrl);
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 823 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    await context.addInitScript(({ bean, info }) => {
-      localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
-      localStorage.setItem('CapacitorStorage.saveAgreeContinueKey', '\u0001bool:true');
-      localStorage.setItem('CapacitorStorage.userInfoKey', bean);
-      localStorage.setItem('CapacitorStorage.appUserInfoKey', info);
-    }, session);
+    const { context, session } = await signedInContext(browser, backendUrl);
     await context.addInitScript(stampFrames);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -118,23 +77,15 @@ async function measure(appUrl, backendUrl) {
 }
 
 const backend = await startBackend({ port: 0 });
-const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
+let outDir;
 let preview;
 try {
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_E2E: 'true', VITE_BACKEND_HOST: `127.0.0.1:${backend.port}` },
-    },
-  );
-  if (build.status !== 0) throw new Error('build failed');
+  outDir = buildApp(backend.port, 'home-bench-');
   preview = await startPreview(outDir);
   const median = await measure(preview.url, backend.url);
   console.log(`bench: socket-frame-to-row ${median.toFixed(1)} ms`);
 } finally {
   preview?.stop();
   await backend.close();
-  rmSync(outDir, { recursive: true, force: true });
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,6 +1,10 @@
 // Pieces the browser benchmarks share: a free port, a preview server of a build, a headless Chromium.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { createCipheriv } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 export function freePort() {
@@ -71,4 +75,62 @@ export function launchBrowser() {
       '--disable-sync',
     ],
   });
+}
+
+/** An end-to-end build that talks to the fake back end on `backendPort`, in a temporary folder. */
+export function buildApp(backendPort, prefix = 'bench-') {
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_E2E: 'true', VITE_BACKEND_HOST: `127.0.0.1:${backendPort}` },
+    },
+  );
+  if (build.status !== 0) throw new Error('build failed');
+  return outDir;
+}
+
+/** A session of the demo merchant, as the login stores it. */
+export async function signIn(backendUrl) {
+  const key = Buffer.from('lumarotestkey016', 'utf8');
+  const cipher = createCipheriv('aes-128-cbc', key, key);
+  const secret = Buffer.concat([cipher.update('Admin1234', 'utf8'), cipher.final()]).toString('base64');
+  const params = new URLSearchParams({
+    username: 'admin',
+    password: secret,
+    grant_type: 'password',
+    scope: 'server',
+  });
+  const tokenReply = await fetch(`${backendUrl}auth/oauth/token?${params}`, {
+    method: 'POST',
+    headers: { Authorization: 'Basic dGVzdDp0ZXN0MTIz' },
+  });
+  const bean = await tokenReply.text();
+  const token = JSON.parse(bean).access_token;
+  const account = await fetch(`${backendUrl}home/app/qz/getAccountInformation`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { bean, info: JSON.stringify((await account.json()).data), token };
+}
+
+/** A phone-sized browser context that starts the app signed in as the demo merchant. */
+export async function signedInContext(browser, backendUrl) {
+  const session = await signIn(backendUrl);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript(({ bean, info }) => {
+    localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
+    localStorage.setItem('CapacitorStorage.saveAgreeContinueKey', '\u0001bool:true');
+    localStorage.setItem('CapacitorStorage.userInfoKey', bean);
+    localStorage.setItem('CapacitorStorage.appUserInfoKey', info);
+  }, session);
+  return { context, session };
 }

@@ -1,5 +1,5 @@
 // Shared helpers of the end-to-end specs: the fake back end's control API, the stored flags, the login.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { createCipheriv } from 'node:crypto';
 
 export const BACKEND =
@@ -163,6 +163,18 @@ export async function systemBack(page: Page): Promise<void> {
     const next = () => handlers[index++]?.handler(next);
     next();
   });
+}
+
+/** Drags down from the top edge of `from`, far enough to trigger a list's pull-to-refresh. */
+export async function pullToRefresh(page: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
 }
 
 /** The toast on screen. */

@@ -4,6 +4,7 @@ import {
   SHOTS,
   DEMO,
   login,
+  pullToRefresh,
   readStored,
   requestsTo,
   resetBackend,
@@ -149,7 +150,7 @@ test('an expired token ends at the login page through "登录失效请重新登�
   await openHome(page, request);
   expect(await readStored(page, 'appUserInfoKey')).not.toBeNull();
   await request.post(`${BACKEND}/__test/expireToken`, { data: { username: DEMO.admin.username } });
-  await pullToRefresh(page);
+  await pullToRefresh(page, page.getByTestId('home-count-line'));
   const dialog = page.getByTestId('common-dialog');
   await expect(dialog).toContainText('登录失效请重新登录');
   await waitForTaps(page);
@@ -172,13 +173,3 @@ async function scrollHomeList(page: Page, top: number) {
 }
 
 /** Drags the home list down from its top until the refresher lets go. */
-async function pullToRefresh(page: Page) {
-  const box = await page.getByTestId('home-count-line').boundingBox();
-  if (!box) throw new Error('no home list');
-  const x = box.x + box.width / 2;
-  const y = box.y;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
-}
