@@ -33,6 +33,7 @@ function innerError(error: unknown): unknown {
 export class BaseController implements Lifecycle {
   errorMessage: string = DEFAULT_ERROR_MESSAGE;
   loadState: LoadState = LoadState.State_Loading;
+  private closed = false;
 
   constructor() {
     makeObservable(this, {
@@ -75,7 +76,13 @@ export class BaseController implements Lifecycle {
     printErrorStack(inner, stack ?? (inner instanceof Error ? inner.stack : undefined));
   }
 
+  /** Set once the controller's page has gone; work that was out when it closed stops there. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   onClose(): void {
+    this.closed = true;
     this.setIdle();
     console.debug(`view_state_model onClose -->${this.constructor.name}`);
   }

@@ -9,7 +9,8 @@ vi.mock('../service/Repository', () => ({ Repository: { appService } }));
 import { OrderListRecords } from '../page/order/data/order_list_entity';
 import { BadRequestException } from '../util/http/HttpException';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
-import { BaseRefreshListModel } from './BaseRefreshListModel';
+import { BaseRefreshListModel, type PageLoad } from './BaseRefreshListModel';
+import { LoadState } from './LoadState';
 import { LoadStatus, RefreshStatus } from './RefreshController';
 
 const overlays = DialogHelper.overlays;
@@ -247,5 +248,105 @@ describe('BaseRefreshListModel order actions', () => {
     expect(print).toHaveBeenCalledTimes(1);
     expect(print).toHaveBeenCalledWith('O5');
     expect(toast).toHaveBeenCalledWith('打印小票成功~');
+  });
+});
+
+/** A list that keeps its own rows and sets its load state inside `loadData`, as list controllers do. */
+class StatefulList extends BaseRefreshListModel<string> {
+  replies: Array<{ resolve: (rows: string[]) => void; reject: (error: unknown) => void }> = [];
+  shown: string[] = [];
+
+  async loadData(_page: number, load: PageLoad): Promise<string[]> {
+    try {
+      const rows = await new Promise<string[]>((resolve, reject) => this.replies.push({ resolve, reject }));
+      if (load.isCurrent) this.setLoadState(rows.length ? LoadState.State_Success : LoadState.State_Empty);
+      return rows;
+    } catch (error) {
+      if (!(error instanceof BadRequestException)) throw error;
+      if (load.isCurrent) {
+        this.setErrorMessage(error.message);
+        if (this.list.length === 0) this.setLoadState(LoadState.State_Error);
+      }
+      return [];
+    }
+  }
+
+  onCompleted(rows: string[]): void {
+    this.shown = [...rows];
+  }
+
+  protected onRefreshEmpty(): void {
+    this.shown = [];
+  }
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('BaseRefreshListModel: a superseded load never changes the page', () => {
+  let list: StatefulList;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    list = new StatefulList();
+  });
+  afterEach(() => {
+    overlays.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { older: 'fails', answer: () => new BadRequestException('服务器内部错误', 500) },
+    { older: 'answers other rows', answer: () => rows(3, 'old') },
+    { older: 'answers nothing', answer: () => [] },
+  ])('an older refresh that $older after a newer one listed rows', async ({ answer }) => {
+    const older = list.refresh();
+    const newer = list.refresh();
+    list.replies[1].resolve(rows(2, 'new'));
+    await newer;
+    const reply = answer();
+    if (reply instanceof Error) list.replies[0].reject(reply);
+    else list.replies[0].resolve(reply);
+    await older;
+    expect(list.list).toEqual(rows(2, 'new'));
+    expect(list.shown).toEqual(rows(2, 'new'));
+    expect(list.loadState).toBe(LoadState.State_Success);
+    expect(list.errorMessage).toBe('加载失败，请重试');
+  });
+
+  it('a refresh that fails after its page closed changes nothing', async () => {
+    const pending = list.refresh();
+    list.onClose();
+    list.replies[0].reject(new BadRequestException('服务器内部错误', 500));
+    await pending;
+    expect(list.loadState).toBe(LoadState.State_Loading);
+    expect(list.errorMessage).toBe('加载失败，请重试');
+  });
+
+  it('a pull-up overtaken by a refresh leaves the new first page alone', async () => {
+    const first = list.refresh();
+    list.replies[0].resolve(rows(10, 'a'));
+    await first;
+    const more = list.loadMore();
+    const again = list.refresh();
+    list.replies[2].resolve(rows(1, 'b'));
+    await again;
+    list.replies[1].reject(new BadRequestException('服务器内部错误', 500));
+    await more;
+    await settle();
+    expect(list.list).toEqual(rows(1, 'b'));
+    expect(list.errorMessage).toBe('加载失败，请重试');
+  });
+
+  it('an empty first page reaches the subclass, whose own rows go too', async () => {
+    const first = list.refresh();
+    list.replies[0].resolve(rows(4));
+    await first;
+    expect(list.shown).toHaveLength(4);
+    const second = list.refresh();
+    list.replies[1].resolve([]);
+    await second;
+    expect(list.list).toEqual([]);
+    expect(list.shown).toEqual([]);
+    expect(list.loadState).toBe(LoadState.State_Empty);
   });
 });

@@ -60,6 +60,11 @@ export async function printOrderReceipt(
   }
 }
 
+/** Tells a page load whether it still counts: a newer refresh, or the controller's close, ends it. */
+export interface PageLoad {
+  readonly isCurrent: boolean;
+}
+
 /**
  * Base of every paged list controller: page 1 on refresh, the next page on load-more, ten rows to a page.
  * A reply that a newer refresh has overtaken is dropped, and no load-more runs while a refresh is out,
@@ -78,11 +83,26 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
   private loadMorePending: object | undefined = undefined;
   private readonly refundFlows = new WeakMap<RefundDialog, RefundFlow>();
 
-  /** Fetches one page (from 1). */
-  abstract loadData(page: number): Promise<T[]>;
+  /**
+   * Fetches one page (from 1). What it sets itself (the load state, the error message) it sets only
+   * while `load.isCurrent`: a superseded load must not change the page.
+   */
+  abstract loadData(page: number, load: PageLoad): Promise<T[]>;
 
   /** After a non-empty page has gone into `list`: true for page 1, false for a further page. */
   abstract onCompleted(rows: T[], isRefresh: boolean): void;
+
+  /** A first page came back empty and `list` was cleared; a subclass clears what it keeps itself. */
+  protected onRefreshEmpty(): void {}
+
+  private pageLoad(generation: number): PageLoad {
+    const isCurrent = () => generation === this.generation && !this.isClosed;
+    return {
+      get isCurrent() {
+        return isCurrent();
+      },
+    };
+  }
 
   get isRefreshing(): boolean {
     return this.refreshPending;
@@ -94,12 +114,14 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
     this.refreshPending = true;
     this.currentPage = 1;
     const rc = this.refreshController;
+    const load = this.pageLoad(generation);
     try {
-      const rows = await this.loadData(1);
-      if (generation !== this.generation) return [];
+      const rows = await this.loadData(1, load);
+      if (!load.isCurrent) return [];
       if (rows.length === 0) {
         rc.refreshCompleted({ resetFooterState: true });
         this.setList([]);
+        this.onRefreshEmpty();
         this.setEmpty();
       } else {
         this.setList([...rows]);
@@ -111,7 +133,7 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
       }
       return rows;
     } catch (error) {
-      if (generation !== this.generation) return [];
+      if (!load.isCurrent) return [];
       this.setList([]);
       rc.refreshFailed();
       this.setError(error, error instanceof Error ? error.stack : undefined);
@@ -128,9 +150,10 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
     const generation = this.generation;
     const rc = this.refreshController;
     this.currentPage += 1;
+    const load = this.pageLoad(generation);
     try {
-      const rows = await this.loadData(this.currentPage);
-      if (generation !== this.generation) return [];
+      const rows = await this.loadData(this.currentPage, load);
+      if (!load.isCurrent) return [];
       if (rows.length === 0) {
         this.currentPage = Math.max(0, this.currentPage - 1);
         rc.loadNoData();
@@ -142,7 +165,7 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
       }
       return rows;
     } catch (error) {
-      if (generation !== this.generation) return [];
+      if (!load.isCurrent) return [];
       this.currentPage -= 1;
       rc.loadFailed();
       console.log(`error--->\n${String(error)}`, `statck--->\n${error instanceof Error ? error.stack : ''}`);
