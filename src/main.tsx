@@ -24,6 +24,11 @@ import { PushClient } from './util/push/PushClient';
 import { installTestHooks } from './util/event/testHooks';
 import { Repository } from './service/Repository';
 import { installAppPorts } from './startUp';
+import { exposeNavigatorForTests, Navigator } from './util/navigator/Navigator';
+import { DialogHelper } from './widget/dialog/DialogHelper';
+
+/** A pushed page whose module could not be fetched: the user stays where they were. */
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
 /** Native-only calls are skipped in the browser build and never stop the start-up. */
 function native(run: () => Promise<unknown>): void {
@@ -37,6 +42,11 @@ async function main(): Promise<void> {
   await SPUtils.init();
   await initTranslations(getLocale());
   MethodChannelUtil.instance.init();
+  Navigator.onLoadFailure((name, error) => {
+    console.error(`page ${name} failed to load`, error);
+    void DialogHelper.showToast(PAGE_LOAD_FAILED);
+  });
+  exposeNavigatorForTests();
   // A push tapped at a cold start is queued until the session is restored.
   void PushClient.instance;
 

@@ -49,7 +49,8 @@ async function showTab(tabs: HTMLIonTabsElement, tab: string, cancelled: () => b
 function useExitGuard(controller: MainController): void {
   useEffect(() => {
     const onBack = (event: Event) => {
-      if (Navigator.length !== 1) return;
+      // A page on top, or one on its way, takes the back instead.
+      if (Navigator.length !== 1 || !Navigator.idle) return;
       (event as CustomEvent<BackDetail>).detail.register(MAIN_BACK_PRIORITY, () => {
         controller.onBackPressed();
       });

@@ -31,6 +31,30 @@ describe('instance registry', () => {
     expect(controller.readies).toBe(1);
   });
 
+  it.each([
+    ['right after put', false],
+    ['while its onInit is still running', true],
+  ])('never runs onReady of an instance closed %s', async (_when, asyncInit) => {
+    class Slow {
+      closed = 0;
+      readies = 0;
+      onInit(): Promise<void> | void {
+        if (asyncInit) return new Promise<void>((resolve) => setTimeout(resolve, 10));
+      }
+      onReady() {
+        this.readies += 1;
+      }
+      onClose() {
+        this.closed += 1;
+      }
+    }
+    const controller = Get.put(new Slow(), { owner: 'route-1' });
+    Get.deleteOwnedBy('route-1');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(controller.closed).toBe(1);
+    expect(controller.readies).toBe(0);
+  });
+
   it('removes what a route owns with that route and runs onClose', () => {
     const controller = Get.put(new Controller(), { owner: 'route-1' });
     const tagged = Get.put(new Controller(), { owner: 'route-1', tag: '1' });

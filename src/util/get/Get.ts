@@ -44,6 +44,8 @@ function afterNextFrame(callback: () => void): void {
 class Registry {
   private readonly entries = new Map<Ctor<unknown>, Map<string, Entry>>();
   private readonly lazy = new Map<Ctor<unknown>, Map<string, LazyEntry>>();
+  /** Instances closed already: their pending onReady never runs. */
+  private readonly closed = new WeakSet<object>();
 
   put<T extends object>(instance: T, options: PutOptions = {}): T {
     const type = instance.constructor as Ctor<T>;
@@ -106,6 +108,7 @@ class Registry {
     const entry = byTag?.get(key);
     if (!byTag || !entry || (entry.permanent && !force)) return false;
     byTag.delete(key);
+    this.closed.add(entry.instance as object);
     (entry.instance as Lifecycle).onClose?.();
     return true;
   }
@@ -130,7 +133,11 @@ class Registry {
 
   private start(instance: Lifecycle): void {
     const init = instance.onInit?.();
-    const ready = () => afterNextFrame(() => instance.onReady?.());
+    // A route that went before its first frame takes its instances with it: they never get ready.
+    const ready = () =>
+      afterNextFrame(() => {
+        if (!this.closed.has(instance)) instance.onReady?.();
+      });
     if (init && typeof (init as Promise<void>).then === 'function') {
       (init as Promise<void>).then(ready, (error: unknown) => console.error(error));
     } else {

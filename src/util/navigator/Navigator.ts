@@ -1,9 +1,9 @@
-import { makeObservable, observableShallow, action, computed } from 'mobx';
+import { makeObservable, observable, observableShallow, action, computed } from 'mobx';
 import type { ComponentType } from 'react';
 import { Get } from '../get/Get';
-import { isLazyPage, type LazyPage } from './lazyPage';
+import { isLazyPage, registeredLazyPages, type LazyPage } from './lazyPage';
 
-/** A page component; its route is "/" + its display name (class names do not survive minification). */
+/** A page component; its route is "/" + its display name (function names do not survive minification). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent<P = any> = ComponentType<P> & { displayName?: string };
 
@@ -14,24 +14,37 @@ export interface Route {
   key?: string;
 }
 
+export type PushAnimation = 'default' | 'zoom';
+
 export interface PushOptions {
   /** The transition: the platform's default, or a zoom from the centre. */
-  animation?: 'default' | 'zoom';
+  animation?: PushAnimation;
   /** With a key, a push of the page on top is ignored only when the top route has the same key. */
   key?: string;
 }
 
-/** What the navigator drives: IonNav in the app, a fake in tests. */
+/** What the navigator drives: IonNav in the app, a fake in tests. Each call resolves when its transition ends. */
 export interface NavHost {
-  push(render: () => unknown, route: Route): Promise<unknown>;
+  push(render: () => unknown, route: Route, options: { animation: PushAnimation }): Promise<unknown>;
   pop(): Promise<unknown>;
   popTo(index: number): Promise<unknown>;
 }
 
+/** Where a failed page load is reported (a toast in the app); the stack stays as it was. */
+export type LoadFailureHandler = (pageName: string, error: unknown) => void;
+
 export const ROOT_ROUTE = '/';
 
+const env = import.meta.env as Record<string, string | boolean | undefined>;
+
+/** The page's route name part. A page without displayName is a fault: loud in development and tests. */
 export function pageName(page: PageComponent | LazyPage): string {
-  return page.displayName ?? (page as PageComponent).name;
+  if (page.displayName) return page.displayName;
+  const fallback = (page as PageComponent).name || 'Anonymous';
+  const message = `page component "${fallback}" has no displayName; its route name would not survive a release build`;
+  if (env.DEV || env.MODE === 'test') throw new Error(message);
+  console.error(message);
+  return fallback;
 }
 
 export function routeNameOf(page: PageComponent | LazyPage): string {
@@ -39,30 +52,50 @@ export function routeNameOf(page: PageComponent | LazyPage): string {
 }
 
 type Renderer = (page: PageComponent, props: object, route: Route) => unknown;
+type Operation = () => Promise<void>;
 
-/** The app-wide page stack. */
+/**
+ * The app-wide page stack. Every operation runs in one queue, each waiting for the host's transition to end
+ * before the next starts, so `routes` always ends up as the stack the host shows: a route is added or
+ * removed when its operation starts, and nothing is ever read back from the host while one is pending.
+ */
 export class NavigatorImpl {
   routes: Route[] = [{ id: 'route-0', name: ROOT_ROUTE }];
+  /** Operations queued or running. */
+  pending = 0;
   private host: NavHost | undefined;
   private renderer: Renderer | undefined;
   private nextId = 1;
   private readonly results = new Map<string, (value: unknown) => void>();
+  private readonly queue: Operation[] = [];
+  private draining = false;
+  private idleWaiters: Array<() => void> = [];
+  /** Set while the host runs a transition of its own (the swipe-back gesture). */
+  private hostHold: Promise<void> | undefined;
+  private releaseHold: (() => void) | undefined;
+  private loadFailure: LoadFailureHandler = (name, error) =>
+    console.error(`page ${name} failed to load`, error);
 
   constructor() {
-    makeObservable<NavigatorImpl, 'removeFrom' | 'pushPage'>(this, {
+    makeObservable<NavigatorImpl, 'removeFrom' | 'addRoute' | 'setPending'>(this, {
       routes: observableShallow,
+      pending: observable,
       current: computed,
-      pushPage: action,
-      pop: action,
-      popUntil: action,
+      addRoute: action,
       removeFrom: action,
-      syncLength: action,
+      setPending: action,
+      setRootPage: action,
+      reset: action,
     });
   }
 
   attach(host: NavHost, renderer: Renderer): void {
     this.host = host;
     this.renderer = renderer;
+  }
+
+  onLoadFailure(handler: LoadFailureHandler): void {
+    this.loadFailure = handler;
   }
 
   get current(): string {
@@ -73,73 +106,174 @@ export class NavigatorImpl {
     return this.routes.length;
   }
 
-  /** Pushes a page; a push of the page already on top is ignored. Resolves with the pop's result. */
+  /** No operation is queued or running: `routes` is what the host shows. */
+  get idle(): boolean {
+    return this.pending === 0 && this.hostHold === undefined;
+  }
+
+  /** Resolves once every queued operation has run. */
+  settled(): Promise<void> {
+    if (this.pending === 0 && !this.hostHold) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  /**
+   * Pushes a page once the operations before it have run and its module has arrived; a push of the page on
+   * top (same name and key) is ignored. Resolves with the pop's result, or undefined when nothing was pushed.
+   */
   push<P extends object>(
     page: PageComponent<P> | LazyPage<P>,
     props: P = {} as P,
     options: PushOptions = {},
   ): Promise<unknown> {
-    if (isLazyPage(page)) {
-      // The route is named before the module arrives; the page is pushed once it has.
-      return page.load().then((loaded) => this.push(loaded, props, options));
-    }
-    return this.pushPage(page, props, options);
+    // Fetching starts at once; the queue keeps the order of pushes however the modules arrive.
+    const loading: Promise<PageComponent<P>> = isLazyPage(page) ? page.load() : Promise.resolve(page);
+    loading.catch(() => undefined);
+    if (!isLazyPage(page)) pageName(page);
+    return new Promise((resolve) => {
+      this.enqueue(async () => {
+        let loaded: PageComponent<P>;
+        try {
+          loaded = await loading;
+        } catch (error) {
+          this.loadFailure(page.displayName ?? '', error);
+          resolve(undefined);
+          return;
+        }
+        await this.hostHold;
+        const name = routeNameOf(loaded);
+        const top = this.routes[this.routes.length - 1];
+        if (name === top.name && options.key === top.key) {
+          resolve(undefined);
+          return;
+        }
+        const route: Route = { id: `route-${this.nextId++}`, name, key: options.key };
+        this.results.set(route.id, resolve);
+        this.addRoute(route);
+        if (this.host && this.renderer) {
+          const render = this.renderer;
+          await this.host.push(() => render(loaded, props, route), route, {
+            animation: options.animation ?? 'default',
+          });
+        }
+      });
+    });
   }
 
-  private pushPage<P extends object>(
-    page: PageComponent<P>,
-    props: P,
-    options: PushOptions,
-  ): Promise<unknown> {
-    const name = routeNameOf(page);
-    const top = this.routes[this.routes.length - 1];
-    if (name === top.name && options.key === top.key) return Promise.resolve(undefined);
-    const route: Route = { id: `route-${this.nextId++}`, name, key: options.key };
-    this.routes.push(route);
-    const result = new Promise<unknown>((resolve) => this.results.set(route.id, resolve));
-    if (this.host && this.renderer) {
-      const render = this.renderer;
-      void this.host.push(() => render(page, props, route), route);
-    }
-    return result;
-  }
-
-  /** Goes back one route, handing `result` to whoever pushed it. The root stays. */
+  /**
+   * Goes back one route, handing `result` to whoever pushed it. The root stays. Answers false only when
+   * nothing is queued and the root is on top, so the system back can pass on.
+   */
   pop(result?: unknown): boolean {
-    if (this.routes.length <= 1) return false;
-    const index = this.routes.length - 2;
-    this.removeFrom(index + 1, result);
-    void this.host?.pop();
+    if (this.idle && this.routes.length <= 1) return false;
+    this.enqueue(async () => {
+      if (this.routes.length <= 1) return;
+      this.removeFrom(this.routes.length - 1, result);
+      await this.host?.pop();
+    });
     return true;
   }
 
   popUntil(name: string): void {
-    let index = -1;
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      if (this.routes[i].name === name) {
-        index = i;
-        break;
+    this.enqueue(async () => {
+      let index = -1;
+      for (let i = this.routes.length - 1; i >= 0; i--) {
+        if (this.routes[i].name === name) {
+          index = i;
+          break;
+        }
       }
-    }
-    if (index < 0 || index === this.routes.length - 1) return;
-    this.removeFrom(index + 1);
-    void this.host?.popTo(index);
+      if (index < 0 || index === this.routes.length - 1) return;
+      this.removeFrom(index + 1);
+      await this.host?.popTo(index);
+    });
   }
 
   popUntilRoot(): void {
     this.popUntil(ROOT_ROUTE);
   }
 
-  /** Keeps the stack in line when the host popped by itself (the swipe-back gesture). */
-  syncLength(length: number): void {
-    if (length >= 1 && length < this.routes.length) this.removeFrom(length);
+  /**
+   * The root view shows another page (guide, login, shell): the root route takes a new id, so what the old
+   * page owned (its controllers, its overlays) goes with it. The first choice keeps the route as it is.
+   */
+  setRootPage(page: string): void {
+    const root = this.routes[0];
+    if (root.key === page) return;
+    if (root.key === undefined) {
+      this.routes[0] = { ...root, key: page };
+      return;
+    }
+    const old = root.id;
+    this.routes[0] = { id: `route-${this.nextId++}`, name: ROOT_ROUTE, key: page };
+    Get.deleteOwnedBy(old);
+  }
+
+  /**
+   * The host started a transition of its own (the swipe-back gesture): operations wait for its end.
+   * `end` gets the host's stack length once that transition is over.
+   */
+  hostTransitionStarted(): (length: number) => void {
+    if (!this.hostHold) {
+      this.hostHold = new Promise((resolve) => (this.releaseHold = resolve));
+    }
+    return (length) => {
+      if (length >= 1 && length < this.routes.length) this.removeFrom(length);
+      const release = this.releaseHold;
+      this.hostHold = this.releaseHold = undefined;
+      release?.();
+      this.notifyIdle();
+    };
   }
 
   /** Test helper. */
   reset(): void {
     this.removeFrom(1);
+    this.queue.length = 0;
+    this.setPending(0);
+    this.routes[0] = { id: this.routes[0].id, name: ROOT_ROUTE };
     this.host = undefined;
     this.renderer = undefined;
+    this.releaseHold?.();
+    this.hostHold = this.releaseHold = undefined;
+    this.notifyIdle();
+  }
+
+  private enqueue(operation: Operation): void {
+    this.queue.push(operation);
+    this.setPending(this.pending + 1);
+    if (!this.draining) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.draining = true;
+    while (this.queue.length > 0) {
+      const operation = this.queue.shift()!;
+      try {
+        await this.hostHold;
+        await operation();
+      } catch (error) {
+        console.error('navigation failed', error);
+      }
+      this.setPending(Math.max(0, this.pending - 1));
+    }
+    this.draining = false;
+    this.notifyIdle();
+  }
+
+  private notifyIdle(): void {
+    if (this.pending > 0 || this.hostHold) return;
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  private setPending(pending: number): void {
+    this.pending = pending;
+  }
+
+  private addRoute(route: Route): void {
+    this.routes.push(route);
   }
 
   private removeFrom(index: number, result?: unknown): void {
@@ -153,3 +287,20 @@ export class NavigatorImpl {
 }
 
 export const Navigator = new NavigatorImpl();
+
+// The stack and a way to push by name, for end-to-end tests (development and test builds only).
+export function exposeNavigatorForTests(): void {
+  if (typeof window === 'undefined' || !(env.MODE !== 'production' || env.VITE_E2E === 'true')) return;
+  const target = window as unknown as { __lumaroNav?: unknown };
+  target.__lumaroNav = {
+    names: () => Navigator.routes.map((route) => route.name),
+    idle: () => Navigator.idle,
+    push: (name: string, props?: object, options?: PushOptions) => {
+      const page = registeredLazyPages.get(name);
+      if (!page) throw new Error(`no page ${name}`);
+      void Navigator.push(page, props ?? {}, options);
+    },
+    pop: () => Navigator.pop(),
+    popUntilRoot: () => Navigator.popUntilRoot(),
+  };
+}

@@ -14,6 +14,9 @@ export interface LazyPage<P extends object = any> {
   prefetch(): void;
 }
 
+/** Every stub made so far, by name (end-to-end tests push by name). */
+export const registeredLazyPages = new Map<string, LazyPage>();
+
 export function lazyPage<P extends object>(
   name: string,
   importer: () => Promise<PageComponent<P>>,
@@ -35,12 +38,14 @@ export function lazyPage<P extends object>(
     );
     return pending;
   };
-  return {
+  const stub: LazyPage<P> = {
     displayName: name,
     isLazyPage: true,
     load,
     prefetch: () => void load().catch(() => undefined),
   };
+  registeredLazyPages.set(name, stub);
+  return stub;
 }
 
 export function isLazyPage<P extends object>(page: PageComponent<P> | LazyPage<P>): page is LazyPage<P> {

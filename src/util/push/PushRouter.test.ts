@@ -67,6 +67,7 @@ describe('the app routes', () => {
     const [page, props] = push.mock.calls[0] as [unknown, { order: OrderListRecords; onRefunded: unknown }];
     expect(page).toBe(OrderDetailsPage);
     expect(props.order).toMatchObject({ id: '77', refundStatus: '888', isRequest: true, status: null });
+    await Navigator.settled();
     expect(Navigator.current).toBe('/OrderDetailsPage');
   });
 

@@ -306,10 +306,11 @@ describe('HomeController actions', () => {
     ['vip', '0', '/'],
     ['QROrder', '1', '/'],
     ['billPay', '1', '/'],
-  ])('menu %s for isOrgan %s opens %s', (code, isOrgan, route) => {
+  ])('menu %s for isOrgan %s opens %s', async (code, isOrgan, route) => {
     const { controller } = started();
     appService.userInfo = { ...appService.userInfo, isOrgan };
     controller.onConfigItemClick(code);
+    await Navigator.settled();
     expect(Navigator.current).toBe(route);
   });
 
@@ -318,18 +319,20 @@ describe('HomeController actions', () => {
     ['http://ad.example/1', '/WebViewPage'],
     ['javascript:alert(1)', '/'],
     [null, '/'],
-  ])('advert url %s opens %s', (url, route) => {
+  ])('advert url %s opens %s', async (url, route) => {
     const { controller } = started();
     runInAction(() => {
       controller.adList =
         AdvertisementEntity.fromJson(json({ records: [{ title: 'T', url }] })).records ?? [];
     });
     controller.onAdItemClick(0);
+    await Navigator.settled();
     expect(Navigator.current).toBe(route);
   });
 
-  it('the live bill heading opens the takings page', () => {
+  it('the live bill heading opens the takings page', async () => {
     started().controller.onStoresAll();
+    await Navigator.settled();
     expect(Navigator.current).toBe('/StoresAllPage');
   });
 
