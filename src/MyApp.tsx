@@ -1,55 +1,105 @@
 import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Repository } from './service/Repository';
+import type { AppService } from './service/AppService';
 import { AppNav, RouteScope } from './util/navigator/AppNav';
+import { lazyPage, type LazyPage } from './util/navigator/lazyPage';
+import { Navigator } from './util/navigator/Navigator';
+import { useLazyPage } from './util/navigator/useLazyPage';
 import { installScreenScale } from './util/screen/ScreenUtil';
-import { SplashPage } from './page/splash/SplashPage';
-import { LoginPage } from './page/login/LoginPage';
-import { MainPage } from './page/main/MainPage';
+import { PageErrorBoundary, PageErrorView } from './widget/base/ErrorBoundary';
+import { appPlatform } from './page/main/device/AppPlatform';
 
-const scopes = {
-  splash: { id: 'root:SplashPage', name: '/' },
-  login: { id: 'root:LoginPage', name: '/' },
-  main: { id: 'root:MainPage', name: '/' },
+export type RootPageName = 'SplashPage' | 'LoginPage' | 'MainPage';
+
+// The three roads a start can take, each a chunk of its own: the entry holds only the choice.
+const ROADS: Record<RootPageName, LazyPage<object>> = {
+  SplashPage: lazyPage('SplashPage', () => import('./page/splash/SplashPage').then((m) => m.SplashPage)),
+  LoginPage: lazyPage('LoginPage', () => import('./page/login/LoginPage').then((m) => m.LoginPage)),
+  MainPage: lazyPage('MainPage', () => import('./page/main/MainPage').then((m) => m.MainPage)),
 };
+
+/** Where the user goes from each root page, fetched once the first one is drawn. */
+const LIKELY_NEXT: Partial<Record<RootPageName, RootPageName>> = {
+  SplashPage: 'LoginPage',
+  LoginPage: 'MainPage',
+};
+
+/** Below the navigator (10) and the shell's exit rule: nothing above took the system back. */
+export const ROOT_BACK_PRIORITY = 0;
+
+/** The first page: the guide until it was passed once, else the shell when signed in, else the login. */
+export function rootPageOf(appService: Pick<AppService, 'isLoaded' | 'isFirstApp' | 'isLogin'>) {
+  if (!appService.isLoaded) return undefined;
+  if (appService.isFirstApp) return 'SplashPage';
+  return appService.isLogin ? 'MainPage' : 'LoginPage';
+}
 
 /** Names the root choice's page in the DOM, for tests and diagnostics. */
 const RootMark = ({ name }: { name: string }) => <meta data-root-page={name} />;
 
-/** The first page: the guide until it was passed once, else the shell when signed in, else the login. */
 export const RootChoice = observer(function RootChoice() {
-  const appService = Repository.appService;
-  if (!appService.isLoaded) return null;
-  if (appService.isFirstApp) {
-    return (
-      <RouteScope key="splash" route={scopes.splash}>
-        <RootMark name="SplashPage" />
-        <SplashPage />
-      </RouteScope>
-    );
-  }
-  if (appService.isLogin) {
-    return (
-      <RouteScope key="main" route={scopes.main}>
-        <RootMark name="MainPage" />
-        <MainPage />
-      </RouteScope>
-    );
-  }
+  const name = rootPageOf(Repository.appService);
+  const route = Navigator.routes[0];
+  const { Page, error, retry } = useLazyPage(name ? ROADS[name] : undefined);
+
+  useEffect(() => {
+    const next = name && LIKELY_NEXT[name];
+    if (!Page || !next) return;
+    const frame = requestAnimationFrame(() => ROADS[next].prefetch());
+    return () => cancelAnimationFrame(frame);
+  }, [Page, name]);
+
+  if (!name) return null;
+  if (!Page) return error ? <PageErrorView retry={retry} /> : null;
   return (
-    <RouteScope key="login" route={scopes.login}>
-      <RootMark name="LoginPage" />
-      <LoginPage />
+    <RouteScope key={route.id} route={route}>
+      <RootMark name={name} />
+      <PageErrorBoundary>
+        <Page />
+      </PageErrorBoundary>
     </RouteScope>
   );
 });
 
+type BackDetail = { register: (priority: number, handler: (processNext: () => void) => void) => void };
+
+/** The system back that nothing above used (the root of the guide or the login road) leaves the app. */
+function useExitAtRoot(): void {
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackDetail>).detail.register(ROOT_BACK_PRIORITY, () => {
+        void appPlatform().exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
+
 export function MyApp() {
   useEffect(() => installScreenScale(), []);
+  // The root route follows the root page, so what the old page opened or owned goes with it (logout).
+  useEffect(
+    () =>
+      reaction(
+        () => rootPageOf(Repository.appService),
+        (name) => name && Navigator.setRootPage(name),
+        { fireImmediately: true },
+      ),
+    [],
+  );
+  useExitAtRoot();
   return (
     <IonApp>
-      <AppNav root={() => <RootChoice />} />
+      <PageErrorBoundary>
+        <AppNav
+          root={() => <RootChoice />}
+          wrapPage={(page) => <PageErrorBoundary isBack>{page}</PageErrorBoundary>}
+        />
+      </PageErrorBoundary>
     </IonApp>
   );
 }

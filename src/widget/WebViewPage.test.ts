@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canOpenUrl, modifyUrlProtocol, sandboxFor, WEB_VIEW_BLOCKED_PREFIX } from './WebViewPage';
+import { canOpenUrl, modifyUrlProtocol, sandboxFor, WEB_VIEW_BLOCKED_PREFIX } from './webViewUrl';
 
 describe('WebViewPage addresses', () => {
   it.each([

@@ -11,6 +11,7 @@ import { LoginController } from './controller/LoginController';
 import { CreateAccountPage } from './CreateAccountPage';
 import { RoleItemEntity } from './data/role_item_entity';
 import { PhoneLoginPage } from './PhoneLoginPage';
+import { PhoneLoginPage as PhoneLoginRoute } from './routes';
 import { InputFormWidget } from './widget/InputFormWidget';
 import { roleItemPictures, RoleItemWidget } from './widget/RoleItemWidget';
 import roleItemSelectBg from './assets/role_item_select_bg.svg';
@@ -96,7 +97,7 @@ describe('InputFormWidget', () => {
     const push = vi.spyOn(Navigator, 'push');
     render(<InputFormWidget onSure={vi.fn()} />);
     fireEvent.click(screen.getByText('没有账号？立即注册'));
-    expect(push).toHaveBeenCalledWith(PhoneLoginPage, {});
+    expect(push).toHaveBeenCalledWith(PhoneLoginRoute, {});
   });
 });
 

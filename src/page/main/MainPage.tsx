@@ -5,7 +5,10 @@ import { useController } from '../../base_class/BaseState';
 import { tr } from '../../intl/i18n';
 import { argb, LightColor } from '../../theme/LightColor';
 import { sp } from '../../util/screen/ScreenUtil';
-import { Navigator } from '../../util/navigator/Navigator';
+import { Navigator, type PageComponent } from '../../util/navigator/Navigator';
+import { isLazyPage, type LazyPage } from '../../util/navigator/lazyPage';
+import { useLazyPage } from '../../util/navigator/useLazyPage';
+import { PageErrorBoundary, PageErrorView } from '../../widget/base/ErrorBoundary';
 import { MainController } from './controller/MainController';
 import { TabIcon, type TabIconKind } from './widget/TabIcons';
 
@@ -50,7 +53,7 @@ function useExitGuard(controller: MainController): void {
   useEffect(() => {
     const onBack = (event: Event) => {
       // A page on top, or one on its way, takes the back instead.
-      if (Navigator.length !== 1 || !Navigator.idle) return;
+      if (!Navigator.atRoot) return;
       (event as CustomEvent<BackDetail>).detail.register(MAIN_BACK_PRIORITY, () => {
         controller.onBackPressed();
       });
@@ -73,6 +76,19 @@ function TabLabel({ text, selected }: { text: string; selected: boolean }) {
     >
       {text}
     </span>
+  );
+}
+
+/** One tab's page, drawn as soon as its module is there; a failure to load or to draw stays in its tab. */
+function TabContent({ page }: { page: PageComponent<object> | LazyPage<object> }) {
+  const lazy = isLazyPage(page) ? page : undefined;
+  const { Page, error, retry } = useLazyPage(lazy);
+  const Shown = lazy ? Page : (page as PageComponent<object>);
+  if (!Shown) return error ? <PageErrorView retry={retry} /> : null;
+  return (
+    <PageErrorBoundary>
+      <Shown />
+    </PageErrorBoundary>
   );
 }
 
@@ -104,7 +120,7 @@ export const MainPage = observer(function MainPage() {
               tab={TAB_ITEMS[tabIndex].tab}
               data-testid={`main-tab-page-${tabIndex}`}
             >
-              <Page />
+              <TabContent page={Page} />
             </IonTab>
           ))}
           <IonTabBar

@@ -102,6 +102,29 @@ describe('navigator', () => {
     expect(navigator.idle).toBe(true);
   });
 
+  it('is at the root while the last back still animates, not while a push waits for its module', async () => {
+    const navigator = new NavigatorImpl();
+    const { finishOne } = makeSlowHost(navigator);
+    void navigator.push(StoresAllPage, {});
+    await tick();
+    await finishOne();
+    navigator.pop();
+    await tick();
+    expect(navigator.idle).toBe(false);
+    expect(navigator.atRoot).toBe(true);
+    expect(navigator.pop()).toBe(false);
+    await finishOne();
+    let arrive: (page: typeof DetailsPage) => void = () => undefined;
+    void navigator.push(
+      lazyPage<object>('DetailsPage', () => new Promise((resolve) => (arrive = resolve))),
+      {},
+    );
+    expect(navigator.atRoot).toBe(false);
+    arrive(DetailsPage);
+    await tick();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/DetailsPage']);
+  });
+
   it('keeps the order of pushes whatever order their modules arrive in', async () => {
     const { navigator } = makeNavigator();
     let arrive: (page: typeof StoresAllPage) => void = () => undefined;

@@ -52,7 +52,8 @@ export function routeNameOf(page: PageComponent | LazyPage): string {
 }
 
 type Renderer = (page: PageComponent, props: object, route: Route) => unknown;
-type Operation = () => Promise<void>;
+/** An operation calls `applied` once it has changed `routes` (or found nothing to change). */
+type Operation = (applied: () => void) => Promise<void>;
 
 /**
  * The app-wide page stack. Every operation runs in one queue, each waiting for the host's transition to end
@@ -63,11 +64,13 @@ export class NavigatorImpl {
   routes: Route[] = [{ id: 'route-0', name: ROOT_ROUTE }];
   /** Operations queued or running. */
   pending = 0;
+  /** Operations that have not changed `routes` yet. */
+  private unapplied = 0;
   private host: NavHost | undefined;
   private renderer: Renderer | undefined;
   private nextId = 1;
   private readonly results = new Map<string, (value: unknown) => void>();
-  private readonly queue: Operation[] = [];
+  private readonly queue: Array<() => Promise<void>> = [];
   private draining = false;
   private idleWaiters: Array<() => void> = [];
   /** Set while the host runs a transition of its own (the swipe-back gesture). */
@@ -111,6 +114,14 @@ export class NavigatorImpl {
     return this.pending === 0 && this.hostHold === undefined;
   }
 
+  /**
+   * The root is on top and nothing queued will change that: the system back may pass on (exit rules).
+   * A running transition whose change is already in `routes` does not count.
+   */
+  get atRoot(): boolean {
+    return this.routes.length <= 1 && this.unapplied === 0 && this.hostHold === undefined;
+  }
+
   /** Resolves once every queued operation has run. */
   settled(): Promise<void> {
     if (this.pending === 0 && !this.hostHold) return Promise.resolve();
@@ -131,7 +142,7 @@ export class NavigatorImpl {
     loading.catch(() => undefined);
     if (!isLazyPage(page)) pageName(page);
     return new Promise((resolve) => {
-      this.enqueue(async () => {
+      this.enqueue(async (applied) => {
         let loaded: PageComponent<P>;
         try {
           loaded = await loading;
@@ -150,6 +161,7 @@ export class NavigatorImpl {
         const route: Route = { id: `route-${this.nextId++}`, name, key: options.key };
         this.results.set(route.id, resolve);
         this.addRoute(route);
+        applied();
         if (this.host && this.renderer) {
           const render = this.renderer;
           await this.host.push(() => render(loaded, props, route), route, {
@@ -162,20 +174,21 @@ export class NavigatorImpl {
 
   /**
    * Goes back one route, handing `result` to whoever pushed it. The root stays. Answers false only when
-   * nothing is queued and the root is on top, so the system back can pass on.
+   * the root is on top and nothing queued will change that, so the system back can pass on.
    */
   pop(result?: unknown): boolean {
-    if (this.idle && this.routes.length <= 1) return false;
-    this.enqueue(async () => {
+    if (this.atRoot) return false;
+    this.enqueue(async (applied) => {
       if (this.routes.length <= 1) return;
       this.removeFrom(this.routes.length - 1, result);
+      applied();
       await this.host?.pop();
     });
     return true;
   }
 
   popUntil(name: string): void {
-    this.enqueue(async () => {
+    this.enqueue(async (applied) => {
       let index = -1;
       for (let i = this.routes.length - 1; i >= 0; i--) {
         if (this.routes[i].name === name) {
@@ -185,6 +198,7 @@ export class NavigatorImpl {
       }
       if (index < 0 || index === this.routes.length - 1) return;
       this.removeFrom(index + 1);
+      applied();
       await this.host?.popTo(index);
     });
   }
@@ -231,6 +245,7 @@ export class NavigatorImpl {
     this.removeFrom(1);
     this.queue.length = 0;
     this.setPending(0);
+    this.unapplied = 0;
     this.routes[0] = { id: this.routes[0].id, name: ROOT_ROUTE };
     this.host = undefined;
     this.renderer = undefined;
@@ -240,7 +255,20 @@ export class NavigatorImpl {
   }
 
   private enqueue(operation: Operation): void {
-    this.queue.push(operation);
+    let done = false;
+    this.unapplied++;
+    const applied = () => {
+      if (done) return;
+      done = true;
+      this.unapplied--;
+    };
+    this.queue.push(async () => {
+      try {
+        await operation(applied);
+      } finally {
+        applied();
+      }
+    });
     this.setPending(this.pending + 1);
     if (!this.draining) void this.drain();
   }

@@ -12,6 +12,8 @@ export interface LazyPage<P extends object = any> {
   load(): Promise<PageComponent<P>>;
   /** Starts fetching without waiting (prefetch). */
   prefetch(): void;
+  /** The page once its module has arrived, so a view can draw it without waiting a frame. */
+  readonly loaded: PageComponent<P> | undefined;
 }
 
 /** Every stub made so far, by name (end-to-end tests push by name). */
@@ -22,12 +24,14 @@ export function lazyPage<P extends object>(
   importer: () => Promise<PageComponent<P>>,
 ): LazyPage<P> {
   let pending: Promise<PageComponent<P>> | undefined;
+  let loaded: PageComponent<P> | undefined;
   const load = () => {
     pending ??= importer().then(
       (page) => {
         if (page.displayName !== name) {
           throw new Error(`page module for "${name}" exports a page named "${String(page.displayName)}"`);
         }
+        loaded = page;
         return page;
       },
       (error: unknown) => {
@@ -43,6 +47,9 @@ export function lazyPage<P extends object>(
     isLazyPage: true,
     load,
     prefetch: () => void load().catch(() => undefined),
+    get loaded() {
+      return loaded;
+    },
   };
   registeredLazyPages.set(name, stub);
   return stub;

@@ -7,7 +7,7 @@ import { AppTheme, argb } from '../../theme/LightColor';
 import { Navigator } from '../../util/navigator/Navigator';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
 import { ButtonCommon } from '../base/ButtonCommon';
-import { WebViewPage } from '../WebViewPage';
+import { WebViewPage } from '../routes';
 import type { OverlayHandle } from './OverlayManager';
 
 const AGREEMENT = '《用户协议》';

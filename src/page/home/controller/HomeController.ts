@@ -14,8 +14,9 @@ import { Navigator, ROOT_ROUTE } from '../../../util/navigator/Navigator';
 import { SocketUtils } from '../../../util/socket/SocketUtils';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { PopupListWindow } from '../../../widget/popup/PopupListWindow';
-import { canOpenUrl, modifyUrlProtocol, WebViewPage } from '../../../widget/WebViewPage';
-import { UserManagementPage } from '../../account/UserManagementPage';
+import { canOpenUrl, modifyUrlProtocol } from '../../../widget/webViewUrl';
+import { WebViewPage } from '../../../widget/routes';
+import { UserManagementPage } from '../../account/routes';
 import {
   AppLifecycleState,
   platformAppStateSource,
@@ -26,7 +27,7 @@ import type { HomeDataEntity } from '../data/home_data_entity';
 import type { MenusEntity, MenusRecords } from '../data/menus_entity';
 import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
 import { HomeServiceImpl } from '../service/HomeServiceImpl';
-import { StoresAllPage } from '../StoresAllPage';
+import { StoresAllPage } from '../routes';
 import { HomeAssets } from '../widget/homeAssets';
 import { homeBanners, type HomeBanners } from '../widget/homeBanners';
 import { afterThisFrame } from './afterThisFrame';

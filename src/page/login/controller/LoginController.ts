@@ -9,8 +9,7 @@ import { AccountServiceServiceImpl, SendCodeType } from '../../account/service/A
 import { UserBeanEntity } from '../data/user_bean_entity';
 import { UserInfoEntity } from '../data/user_info_entity';
 import { LoginServiceImpl } from '../service/LoginServiceImpl';
-import { ChoosingRolePage } from '../ChoosingRolePage';
-import { CreateAccountPage } from '../CreateAccountPage';
+import { ChoosingRolePage, CreateAccountPage } from '../routes';
 import { systemPhoneDialer, type PhoneDialer } from '../../../util/device/PhoneDialer';
 
 export const PRIVACY_PROMPT_DELAY_MS = 500;

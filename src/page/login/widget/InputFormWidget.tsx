@@ -8,7 +8,7 @@ import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { FocusNode, TextEditingController } from '../../../widget/form/TextEditingController';
 import { TextFieldForm, TextFieldType } from '../../../widget/form/TextFieldForm';
 import { TextCommon } from '../../../widget/text/TextCommon';
-import { PhoneLoginPage } from '../PhoneLoginPage';
+import { PhoneLoginPage } from '../routes';
 import { SignInButton } from './SignInButton';
 
 /** The input state of the form, made once per form. */
