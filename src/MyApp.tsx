@@ -10,7 +10,7 @@ import { Navigator } from './util/navigator/Navigator';
 import { useLazyPage } from './util/navigator/useLazyPage';
 import { installScreenScale } from './util/screen/ScreenUtil';
 import { PageErrorBoundary, PageErrorView } from './widget/base/ErrorBoundary';
-import { appPlatform } from './page/main/device/AppPlatform';
+import { appPlatform } from './util/device/AppPlatform';
 
 export type RootPageName = 'SplashPage' | 'LoginPage' | 'MainPage';
 

@@ -1,6 +1,7 @@
 // Shared helpers of the end-to-end specs: the fake back end's control API, the stored flags, the login.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { createCipheriv } from 'node:crypto';
+import { playSystemBack } from '../fixtures/systemBack';
 
 export const BACKEND =
   process.env.E2E_BACKEND ?? `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '8787'}`;
@@ -148,21 +149,7 @@ export function rootPage(page: Page): Promise<string | null> {
 
 /** Plays the platform's back button the way Ionic does: the highest priority first, each may pass on. */
 export async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    let index = 0;
-    const next = () => handlers[index++]?.handler(next);
-    next();
-  });
+  await page.evaluate(playSystemBack);
 }
 
 /** Drags down from the top edge of `from`, far enough to trigger a list's pull-to-refresh. */

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../util/get/Get';
-import { AppDio } from '../../util/http/AppDio';
-import { HttpClient } from '../../util/http/HttpClient';
 import { Navigator } from '../../util/navigator/Navigator';
 import { DialogHelper } from '../../widget/dialog/DialogHelper';
+import { putOfflineHttpClient } from '../../../test/fixtures/offlineHttp';
 import type { AccountServiceServiceImpl } from '../account/service/AccountServiceServiceImpl';
 import { CreateAccountController } from './controller/CreateAccountController';
 import { LoginController } from './controller/LoginController';
@@ -40,15 +39,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   Get.reset();
   Navigator.reset();
-  const config = {
-    baseUrl: 'http://127.0.0.1:9/',
-    connectTimeout: 100,
-    sendTimeout: 100,
-    receiveTimeout: 100,
-  };
-  Get.put(new HttpClient(new AppDio(config, { credentials: () => ({ token: '', basicAuth: '' }) })), {
-    permanent: true,
-  });
+  putOfflineHttpClient();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

@@ -167,7 +167,7 @@ export class DialogHelper {
   }
 
   /** The update offer of the version check; the blocking flag is not touched. */
-  static showUpdateDialog(version: AppVersionEntity): OverlayHandle | undefined {
+  static showUpdateDialog(version: AppVersionEntity): Promise<OverlayHandle | undefined> {
     return featureDialogs().showUpdateDialog(version);
   }
 

@@ -4,8 +4,8 @@ import type { OverlayHandle } from './OverlayManager';
 
 /** Dialogs whose views belong to a feature; the feature hands its openers over at start-up. */
 export interface FeatureDialogs {
-  /** The update offer of the version check; undefined when one is open already. */
-  showUpdateDialog(version: AppVersionEntity): OverlayHandle | undefined;
+  /** The update offer of the version check, once its module has arrived; undefined when one is open already. */
+  showUpdateDialog(version: AppVersionEntity): Promise<OverlayHandle | undefined>;
 }
 
 const slot = startUpSlot<FeatureDialogs>('feature dialogs');

@@ -2,7 +2,8 @@ import { useMemo, useRef, type MouseEvent } from 'react';
 import { argb } from '../../theme/LightColor';
 import { sp } from '../../util/screen/ScreenUtil';
 import { Navigator } from '../../util/navigator/Navigator';
-import { canOpenUrl, WebViewPage } from '../WebViewPage';
+import { WebViewPage } from '../routes';
+import { canOpenUrl } from '../webViewUrl';
 import { linkTarget, sanitizeHtml } from './sanitizeHtml';
 
 export interface SafeHtmlViewProps {

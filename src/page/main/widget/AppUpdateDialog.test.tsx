@@ -41,10 +41,12 @@ afterEach(() => {
 describe('showUpdateDialog', () => {
   it('a check that finds the dialog open leaves it alone; once closed, the next one shows', async () => {
     const first = showUpdateDialog(version('0'));
-    expect(showUpdateDialog(version('0'))).toBeUndefined();
-    expect(overlays.entries).toHaveLength(1);
-    await first?.close();
-    expect(showUpdateDialog(version('0'))).toBeDefined();
+    await expect(showUpdateDialog(version('0'))).resolves.toBeUndefined();
+    await (await first)?.close();
+    expect(overlays.entries).toHaveLength(0);
+    const second = await showUpdateDialog(version('0'));
+    await expect(showUpdateDialog(version('0'))).resolves.toBeUndefined();
+    expect(second).toBeDefined();
     expect(overlays.entries).toHaveLength(1);
   });
 
@@ -63,6 +65,8 @@ describe('showUpdateDialog', () => {
     ];
     answer(version('0'));
     await Promise.all(checks);
+    await vi.waitFor(() => expect(overlays.entries).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(overlays.entries).toHaveLength(1);
   });
 
@@ -71,8 +75,8 @@ describe('showUpdateDialog', () => {
     { forceUpdate: '1', closedByBack: false },
   ])(
     'forceUpdate $forceUpdate: the system back closes it: $closedByBack; the mask never',
-    ({ forceUpdate, closedByBack }) => {
-      const handle = showUpdateDialog(version(forceUpdate))!;
+    async ({ forceUpdate, closedByBack }) => {
+      const handle = (await showUpdateDialog(version(forceUpdate)))!;
       overlays.onMaskTap(handle.id);
       expect(handle.isOpen).toBe(true);
       expect(DialogHelper.handleBack()).toBe(true);
@@ -84,7 +88,7 @@ describe('showUpdateDialog', () => {
 describe('the dialog card', () => {
   it('offers the update with its notes; "暂不更新" closes it', async () => {
     render(<OverlayLayer />);
-    act(() => void showUpdateDialog(version('0')));
+    await act(() => showUpdateDialog(version('0')));
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByTestId('update-description').textContent).toBe(
       '1. 新增实时账本横幅提醒\n2. 优化订单列表加载速度',
@@ -93,9 +97,9 @@ describe('the dialog card', () => {
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
-  it('a forced update offers no "暂不更新"', () => {
+  it('a forced update offers no "暂不更新"', async () => {
     render(<OverlayLayer />);
-    act(() => void showUpdateDialog(version('1')));
+    await act(() => showUpdateDialog(version('1')));
     expect(screen.getByText('立即更新')).toBeTruthy();
     expect(screen.queryByText('暂不更新')).toBeNull();
   });
@@ -105,7 +109,7 @@ describe('the dialog card', () => {
     pkg.gate = new Promise((resolve) => (release = resolve));
     pkg.steps = [[1536, 3072]];
     render(<OverlayLayer />);
-    act(() => void showUpdateDialog(version('0')));
+    await act(() => showUpdateDialog(version('0')));
     await act(async () => fireEvent.click(screen.getByText('立即更新')));
     expect(screen.getByTestId('update-title').textContent).toBe('正在下载(0/0)');
     expect(screen.getByTestId('update-progress')).toBeTruthy();
