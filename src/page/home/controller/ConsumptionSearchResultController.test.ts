@@ -100,4 +100,19 @@ describe('ConsumptionSearchResultController', () => {
     expect(controller.recordList).toHaveLength(10);
     expect(service.getSearchAggregateData).toHaveBeenCalledTimes(1);
   });
+
+  it('a reload that finds nothing empties the list; a failed one keeps it', async () => {
+    const pages: AggregateDataRecords[][] = [rows(3)];
+    const { controller, service } = controllerWith(() => Promise.resolve(pageOf([])), pages);
+    await controller.refresh({ init: true });
+    service.getSearchAggregateDataDetail.mockRejectedValueOnce(
+      new BadServiceException('服务器内部错误', 500),
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await controller.refresh({ init: true });
+    expect(controller.recordList).toHaveLength(3);
+    pages[0] = [];
+    await controller.refresh({ init: true });
+    expect(controller.recordList).toEqual([]);
+  });
 });
