@@ -5,6 +5,7 @@ import { DAY_MS, dateText, dateTimeText, dayStart } from './lib/time.mjs';
 import { ordersSeed } from './seed/orders.mjs';
 import { takingsSeed } from './seed/takings.mjs';
 import { seedReviews, withUnsafeNotice } from './seed/messages.mjs';
+import { accountSeed } from './seed/account.mjs';
 
 export const ORGAN_ID = '1650000000000000001';
 export const ORGAN_NAME = '鲁玛罗餐饮管理有限公司';
@@ -621,6 +622,7 @@ export function createSeed({ now = Date.now(), baseUrl = 'http://127.0.0.1:8787'
     consumptions,
     ...ordersSeed(seedMealOrders(now), now),
     ...takingsSeed(),
+    ...accountSeed(),
     messages: seedMessages(now, consumptions),
     notices: withUnsafeNotice(seedNotices(now)),
     activities: seedActivities(now, baseUrl),

@@ -12,6 +12,7 @@ import { authRoutes } from './routes/auth.mjs';
 import { homeRoutes } from './routes/home.mjs';
 import { appRoutes } from './routes/app.mjs';
 import { pageRoutes } from './routes/pages.mjs';
+import { accountRoutes } from './routes/account.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { controlRoutes } from './control.mjs';
 import { takingsControlRoutes, takingsRoutes } from './routes/takings.mjs';
@@ -29,6 +30,7 @@ const ROUTES = [
   ...orderRoutes,
   ...takingsRoutes,
   ...messageRoutes,
+  ...accountRoutes,
 ];
 
 const CORS_HEADERS = {
@@ -178,6 +180,7 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
       params,
       method,
       path,
+      raw,
     });
     return writeReply(res, reply);
   }

@@ -71,7 +71,8 @@ export class AppDio {
       transformRequest: [
         (data: unknown, headers: AxiosHeaders) => {
           if (plainBody(data)) return encodeJson(data);
-          if (typeof FormData !== 'undefined' && data instanceof FormData) headers.setContentType(false);
+          // A form takes the multipart type with its boundary from the transport (false would block it in Node).
+          if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type');
           return data;
         },
       ],

@@ -3,6 +3,8 @@ import { isJsonObject, JsonDecimal } from '../../json/codec';
 
 // Values under these names never reach the log, not even with the debug flag on.
 const SECRET = /pass(word)?|token|secret|auth|credential|cipher/i;
+// A verification code travels in the query as plain "code"; the envelope's "code" of a reply is no secret.
+const SECRET_QUERY_KEY = /^code$/i;
 const REDACTED = '***';
 
 function banner(kind: string, edge: 'BEGIN' | 'END'): string {
@@ -25,7 +27,7 @@ export function redactUrl(url: string): string {
       } catch {
         // keep the raw key
       }
-      return SECRET.test(key) ? `${part.slice(0, eq)}=${REDACTED}` : part;
+      return SECRET.test(key) || SECRET_QUERY_KEY.test(key) ? `${part.slice(0, eq)}=${REDACTED}` : part;
     })
     .join('&');
   return `${url.slice(0, query)}?${masked}`;
