@@ -12,7 +12,7 @@ import { WebViewPage } from '../../../widget/WebViewPage';
 import type { AdvertisementRecords } from '../../home/data/advertisement_entity';
 import { CommonServiceImpl } from '../../home/service/CommonServiceImpl';
 import { HomeServiceImpl } from '../../home/service/HomeServiceImpl';
-import { appPlatform } from '../../main/device/AppPlatform';
+import { appPlatform } from '../../../util/device/AppPlatform';
 import { DeviceManagementPage, StoreManagementPage } from '../../management/routes';
 import { MerchantInformationPage, SettingNotificationPage, SettingPage } from '../routes';
 import { AccountServiceServiceImpl } from '../service/AccountServiceServiceImpl';

@@ -4,7 +4,7 @@ import { Repository } from '../../../service/Repository';
 import { HttpException } from '../../../util/http/HttpException';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
-import { appPlatform, type AppPlatform } from '../../main/device/AppPlatform';
+import { appPlatform, type AppPlatform } from '../../../util/device/AppPlatform';
 import { SettingOpinionFeedBackPage, SettingPayMethodPage } from '../routes';
 import { AccountServiceServiceImpl, SendCodeType } from '../service/AccountServiceServiceImpl';
 import { ModifyType, PageType, type InputData } from '../settingTypes';

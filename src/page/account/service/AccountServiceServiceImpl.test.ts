@@ -11,14 +11,12 @@ import { AppDio } from '../../../util/http/AppDio';
 import { HttpClient } from '../../../util/http/HttpClient';
 import { HttpException } from '../../../util/http/HttpException';
 import { redactUrl } from '../../../util/http/interceptor/PrettyDioLogger';
-import { DialogHelper } from '../../../widget/dialog/DialogHelper';
+import { setNoticePort } from '../../../util/notice/NoticePort';
 import { AssetDataEntity } from '../data/asset_data_entity';
 import { UploadEntity } from '../data/upload_entity';
 import { AccountServiceServiceImpl, SendCodeType, uploadMediaType } from './AccountServiceServiceImpl';
 
-vi.mock('../../../widget/dialog/DialogHelper', () => ({
-  DialogHelper: { showToast: vi.fn(() => Promise.resolve()) },
-}));
+const showToast = vi.fn();
 
 let backend: RunningBackend;
 let service: AccountServiceServiceImpl;
@@ -26,6 +24,7 @@ const credentials = { token: '', basicAuth: `Basic ${BASIC_CREDENTIAL}` };
 const files = new Map<string, string>();
 
 beforeAll(async () => {
+  setNoticePort({ showToast, confirm: () => Promise.resolve(false) });
   backend = await startBackend({ port: 0 });
   const config = { baseUrl: backend.url, connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 };
   service = new AccountServiceServiceImpl(
@@ -57,7 +56,7 @@ async function signIn(username = 'admin', password = 'Admin1234') {
 
 beforeEach(async () => {
   backend.state.reset();
-  vi.mocked(DialogHelper.showToast).mockClear();
+  showToast.mockClear();
   await signIn();
 });
 
@@ -84,7 +83,7 @@ describe('sendCode', () => {
     await expect(service.sendCode('13900000001', SendCodeType.register)).rejects.toMatchObject({
       message: '该手机号已注册',
     });
-    expect(DialogHelper.showToast).toHaveBeenCalledWith('该手机号已注册');
+    expect(showToast).toHaveBeenCalledWith('该手机号已注册');
   });
 });
 
@@ -163,7 +162,7 @@ describe('passwords', () => {
   ])('%s is refused with the toast of the back end', async (_what, call, message) => {
     await service.sendCode('13900000001', SendCodeType.servicePassword);
     await expect(call()).rejects.toBeInstanceOf(HttpException);
-    expect(DialogHelper.showToast).toHaveBeenLastCalledWith(message);
+    expect(showToast).toHaveBeenLastCalledWith(message);
   });
 
   it('the login password change puts the old and the new password', async () => {
