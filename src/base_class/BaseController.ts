@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '../util/get/Get';
+import { StringExtension } from '../util/extension/StringExtension';
 import { HttpException } from '../util/http/HttpException';
 import { ScanKitUtil } from '../util/scanner/ScanKitUtil';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
@@ -84,7 +85,7 @@ export class BaseController implements Lifecycle {
   onClose(): void {
     this.closed = true;
     this.setIdle();
-    console.debug(`view_state_model onClose -->${this.constructor.name}`);
+    StringExtension.printString(`view_state_model onClose -->${this.constructor.name}`);
   }
 
   protected onViewState(_state: ViewState): void {}

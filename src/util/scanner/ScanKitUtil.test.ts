@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeScanner } from './ScannerPort';
 import { SETTINGS_DIALOG, ScanKitUtil } from './ScanKitUtil';
@@ -64,12 +65,17 @@ describe('ScanKitUtil', () => {
     expect(scanner.scans).toBe(0);
   });
 
-  it('ends quietly when the scanner fails or is cancelled', async () => {
-    scanner.scanFailure = new Error('scan canceled');
+  it('ends quietly when the scanner fails or is cancelled in the platform', async () => {
+    scanner.scanFailure = new CapacitorException('scan canceled', ExceptionCode.Unavailable);
     const handler = vi.fn();
     void util.jumpScanPage();
     util.resultCallback = handler;
     await settle();
     expect(handler).not.toHaveBeenCalled();
+  });
+
+  it("passes on a failure that is not the platform scanner's", async () => {
+    scanner.scanFailure = new TypeError('results is not iterable');
+    await expect(util._startScan()).rejects.toThrow('results is not iterable');
   });
 });

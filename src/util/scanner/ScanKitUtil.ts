@@ -1,3 +1,4 @@
+import { CapacitorException } from '@capacitor/core';
 import { appLog } from '../log/appLog';
 import {
   CapacitorScanner,
@@ -96,7 +97,8 @@ export class ScanKitUtil {
     try {
       results = await this.kit().scan();
     } catch (error) {
-      // Cancelled or failed in the platform: nothing to report.
+      // Cancelled or failed in the platform: nothing to report. Anything else is a fault of ours.
+      if (!(error instanceof CapacitorException)) throw error;
       appLog.d('scan ended', error);
       return;
     }

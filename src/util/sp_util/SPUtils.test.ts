@@ -21,12 +21,18 @@ describe('typed store', () => {
   it.each([
     ['00:00', '00:00'],
     ['12', 12],
+    ['12.0', 12],
+    ['1e3', 1000],
+    ['-0.5', -0.5],
+    ['1734567890123456789', Number('1734567890123456789')],
     ['true', true],
     ['"quoted"', 'quoted'],
     ['not json {', 'not json {'],
   ])('text %j reads back as %j', async (written, read) => {
     await SPUtils.setLocalStorage('k', written);
-    expect(SPUtils.getLocalStorage('k')).toEqual(read);
+    const value = SPUtils.getLocalStorage('k');
+    expect(value).toEqual(read);
+    expect(typeof value).toBe(typeof read);
   });
 
   it('keeps booleans as booleans across a restart', async () => {

@@ -1,6 +1,5 @@
 import { keyValueStore, type KeyValueStore, type StoredValue } from '../storage/KeyValueStore';
-import { isLosslessNumber } from 'lossless-json';
-import { decodeJson } from '../json/codec';
+import { decodeJson, isJsonNumber, jsonNumberValue } from '../json/codec';
 
 /**
  * The typed store of the session keys. Reads are synchronous from a copy loaded by init, as the
@@ -40,7 +39,7 @@ export class SPUtils {
     if (typeof value === 'string' && SPUtils._isJson(value)) {
       const decoded = decodeJson(value);
       // A bare JSON number reads back as a number; objects stay lossless for the record readers.
-      return isLosslessNumber(decoded) ? decoded.valueOf() : decoded;
+      return isJsonNumber(decoded) ? jsonNumberValue(decoded) : decoded;
     }
     return value;
   }

@@ -12,6 +12,8 @@ export class DeviceListEntity extends JsonRecord(
 ) {}
 
 /** One payment device, with the picker's selection mark. */
+const ALL_DEVICES_NAME = '全部终端设备';
+
 export class DeviceListRecords extends JsonRecord('DeviceListRecords', {
   cashTransactionAmount: N.int(),
   consumptionAmount: N.int(),
@@ -56,17 +58,13 @@ export class DeviceListRecords extends JsonRecord('DeviceListRecords', {
   waitTime: N.text(),
   isSelect: N.flag(),
 }) {
-  /**
-   * A copy with id and name replaced, not selected. Its use is the picker's all-devices row, so an id or
-   * name not given is that row's: the empty id and "全部终端设备".
-   */
-  copyWith({
-    id = '',
-    name = '全部终端设备',
-  }: { id?: string | null; name?: string | null } = {}): DeviceListRecords {
+  /** A copy with id and name replaced, not selected; without either it is the picker's all-devices row. */
+  copyWith({ id, name }: { id?: string | null; name?: string | null } = {}): DeviceListRecords {
     const copy = copyFields(this, new DeviceListRecords());
-    copy.id = id;
-    copy.name = name;
+    // Neither given: the picker's all-devices row. One given: the other stays the receiver's.
+    const allDevices = id === undefined && name === undefined;
+    copy.id = allDevices ? '' : id === undefined ? this.id : id;
+    copy.name = allDevices ? ALL_DEVICES_NAME : name === undefined ? this.name : name;
     copy.isSelect = false;
     return copy;
   }

@@ -120,6 +120,19 @@ describe('stores and devices', () => {
     expect([map.id, map.name, map.isSelect]).toEqual(['', '全部终端设备', false]);
     expect(Object.values(map).filter((value) => value === null)).toHaveLength(39);
   });
+
+  it.each([
+    [{ id: 'd2' }, ['d2', '前台收银', '88']],
+    [{ name: '后厨' }, ['d1', '后厨', '88']],
+    [{ id: 'd2', name: '后厨' }, ['d2', '后厨', '88']],
+  ])("copy a device with %j: what is not given stays the device's", (args, expected) => {
+    const device = DeviceListRecords.fromJson(
+      json('{"id":"d1","name":"前台收银","no":"88","isSelect":true}'),
+    );
+    const copy = device.copyWith(args);
+    expect([copy.id, copy.name, copy.no]).toEqual(expected);
+    expect(copy.isSelect).toBe(false);
+  });
 });
 
 describe('dashboard records', () => {
