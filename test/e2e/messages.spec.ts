@@ -68,11 +68,12 @@ test('a message notification brings the message tab back on "消息" and reloads
   await page.getByTestId('main-tab-0').click();
   await clearRequests(request);
 
-  await page.evaluate(() => {
-    const hook = (window as unknown as { __lumaroTest: { eventBus: { fire(e: object): void } } })
-      .__lumaroTest;
-    hook.eventBus.fire({ type: 8, data: 2 });
-  });
+  // A tapped notification whose extras say "3": the message tab.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __lumaroTest: { openNotification(f: object): Promise<void> } }
+    ).__lumaroTest.openNotification({ orderType: '3', type: '1', data: '{}' }),
+  );
   await expect(messageTab(page)).toBeVisible();
   await expect(messageTab(page).getByTestId('message-tabs-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('message-read-all')).toBeVisible();

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../base_class/BaseState';
 import { AnnouncementListController } from './controller/AnnouncementListController';
-import { NoticeList } from './widget/NoticeList';
+import { PagedListView } from '../../widget/list/PagedListView';
 import { NotionPageWidget } from './widget/NotionPageWidget';
 
 /** "系统公告": the released announcements. */
 export const AnnouncementListPage = observer(function AnnouncementListPage() {
   const controller = useController(AnnouncementListController, () => new AnnouncementListController());
   return (
-    <NoticeList controller={controller} testId="announcement-list">
+    <PagedListView controller={controller} testId="announcement-list">
       {controller.noticeList.map((record, index) => (
         <NotionPageWidget
           key={index}
@@ -17,7 +17,7 @@ export const AnnouncementListPage = observer(function AnnouncementListPage() {
           onDetails={(row) => controller.onDetailsClick(row)}
         />
       ))}
-    </NoticeList>
+    </PagedListView>
   );
 });
 AnnouncementListPage.displayName = 'AnnouncementListPage';

@@ -9,7 +9,7 @@ import { MessageController } from './controller/MessageController';
 import { ServiceNewsPage, TradeNewsPage } from './routes';
 import { MessageAssets } from './widget/messageAssets';
 import { MessageItemWidget } from './widget/MessageItemWidget';
-import { NoticeList } from './widget/NoticeList';
+import { PagedListView } from '../../widget/list/PagedListView';
 
 function Shortcut({
   icon,
@@ -58,7 +58,7 @@ export const MessagePageWidget = observer(function MessagePageWidget() {
   // MessagePage has registered the controller already; this finds it.
   const controller = useController(MessageController, () => new MessageController());
   return (
-    <NoticeList controller={controller} testId="message-list">
+    <PagedListView controller={controller} testId="message-list">
       <ShortcutRow />
       {controller.messageList.map((record, index) => (
         <MessageItemWidget
@@ -68,7 +68,7 @@ export const MessagePageWidget = observer(function MessagePageWidget() {
           onDetails={(row, _index, markRead) => void controller.onDetailsClick(row, markRead)}
         />
       ))}
-    </NoticeList>
+    </PagedListView>
   );
 });
 MessagePageWidget.displayName = 'MessagePageWidget';

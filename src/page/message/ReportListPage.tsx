@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../base_class/BaseState';
 import { TradeNewsPageController } from './controller/TradeNewsPageController';
 import { MessageItemWidget } from './widget/MessageItemWidget';
-import { NoticeList } from './widget/NoticeList';
+import { PagedListView } from '../../widget/list/PagedListView';
 
 /** "经营报表": the business reports of the notice page's controller. */
 export const ReportListPage = observer(function ReportListPage() {
   const controller = useController(TradeNewsPageController, () => new TradeNewsPageController());
   return (
-    <NoticeList controller={controller} testId="report-list">
+    <PagedListView controller={controller} testId="report-list">
       {controller.messageList.map((record, index) => (
         <MessageItemWidget
           key={index}
@@ -17,7 +17,7 @@ export const ReportListPage = observer(function ReportListPage() {
           onDetails={(row, _index, markRead) => void controller.onDetailsClick(row, markRead)}
         />
       ))}
-    </NoticeList>
+    </PagedListView>
   );
 });
 ReportListPage.displayName = 'ReportListPage';

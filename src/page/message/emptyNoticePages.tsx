@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../base_class/BaseState';
 import { AuthNewsListController, FundingListController } from './controller/EmptyNoticeController';
-import { NoticeList } from './widget/NoticeList';
+import { PagedListView } from '../../widget/list/PagedListView';
 
 /** "资金变动": nothing to list yet. */
 export const FundingListPage = observer(function FundingListPage() {
   const controller = useController(FundingListController, () => new FundingListController());
   return (
-    <NoticeList controller={controller} testId="funding-list">
+    <PagedListView controller={controller} testId="funding-list">
       {null}
-    </NoticeList>
+    </PagedListView>
   );
 });
 FundingListPage.displayName = 'FundingListPage';
@@ -18,9 +18,9 @@ FundingListPage.displayName = 'FundingListPage';
 export const AuthNewsListPage = observer(function AuthNewsListPage() {
   const controller = useController(AuthNewsListController, () => new AuthNewsListController());
   return (
-    <NoticeList controller={controller} testId="auth-news-list">
+    <PagedListView controller={controller} testId="auth-news-list">
       {null}
-    </NoticeList>
+    </PagedListView>
   );
 });
 AuthNewsListPage.displayName = 'AuthNewsListPage';

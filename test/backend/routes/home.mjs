@@ -2,6 +2,7 @@
 import { page, text } from '../lib/http.mjs';
 import { ok } from '../lib/reply.mjs';
 import { inScope } from '../lib/scope.mjs';
+import { grantOf } from '../lib/session.mjs';
 import { dateText } from '../lib/time.mjs';
 import { yuan } from '../seed.mjs';
 
@@ -21,7 +22,17 @@ export const homeRoutes = [
   {
     method: 'GET',
     path: '/upms/app/qz/getCustomizeMenus',
-    handle: ({ backend }) => ok(page(backend.data.menus, 1, 10)),
+    handle({ backend, session }) {
+      // the refund review ("vip") is a merchant administrator's menu
+      const organ = grantOf(backend, session).isOrgan === '1';
+      return ok(
+        page(
+          backend.data.menus.filter((m) => organ || m.permission !== 'vip'),
+          1,
+          10,
+        ),
+      );
+    },
   },
   {
     method: 'GET',

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
-import { argb } from '../../../theme/LightColor';
-import { RefreshListView } from '../../../widget/list/RefreshListView';
-import { LoadStateLayout } from '../../../widget/state/LoadStateLayout';
+import type { BaseRefreshListModel } from '../../base_class/BaseRefreshListModel';
+import { argb } from '../../theme/LightColor';
+import { RefreshListView } from './RefreshListView';
+import { LoadStateLayout } from '../state/LoadStateLayout';
 
-/** A list page of the message centre: the load-state layout over a pull-to-refresh list. */
-export const NoticeList = observer(function NoticeList<T>({
+/** A paged list page: the load-state layout of its controller over a pull-to-refresh list. */
+export const PagedListView = observer(function PagedListView<T>({
   controller,
   children,
   testId,
