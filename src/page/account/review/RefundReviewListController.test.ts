@@ -136,6 +136,19 @@ describe('loading a page', () => {
     expect(fired.mock.calls[0][0].data).toBe(count);
   });
 
+  it('an overtaken load keeps the rows, the state and the count as they were', async () => {
+    const fired = vi.spyOn(EventBusUtil, 'fire');
+    const controller = new RefundReviewListController(0, {
+      service: fakeService(() => Promise.resolve(pageOf([]))),
+    });
+    runInAction(() => (controller.dataList = [row({ id: 'kept' })]));
+    controller.setLoadState(LoadState.State_Success);
+    expect(await controller.loadData(1, { isCurrent: false })).toEqual([]);
+    expect(controller.dataList.map((r) => r.id)).toEqual(['kept']);
+    expect(controller.loadState).toBe(LoadState.State_Success);
+    expect(fired).not.toHaveBeenCalled();
+  });
+
   it('a failure shows its message while nothing is listed and fires no count', async () => {
     const fired = vi.spyOn(EventBusUtil, 'fire');
     const controller = new RefundReviewListController(0, {

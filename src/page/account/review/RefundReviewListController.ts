@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { LoadState } from '../../../base_class/LoadState';
 import { startRefundFlow, type RefundFlow } from '../../../base_class/RefundFlow';
 import { EventBusType } from '../../../config/EventBusType';
@@ -79,11 +79,14 @@ export class RefundReviewListController extends BaseRefreshListModel<ReviewState
     this.onClosed?.();
   }
 
-  async loadData(page: number): Promise<ReviewStateRecords[]> {
+  async loadData(page: number, load?: PageLoad): Promise<ReviewStateRecords[]> {
+    // A load that a newer refresh (or the page's close) has overtaken leaves the page alone.
+    const current = () => load?.isCurrent !== false;
     if (this.dataList.length === 0) this.setLoadState(LoadState.State_Loading);
     if (page === 1 && !this.rangePicked) runInAction(() => (this.endTime = stamp(clock.now())));
     try {
       const reply = await this.fetchPage(page);
+      if (!current()) return [];
       const records = reply?.records ?? [];
       runInAction(() => {
         if (page === 1 && this.dataList.length > 0) this.dataList = [];
@@ -95,6 +98,7 @@ export class RefundReviewListController extends BaseRefreshListModel<ReviewState
       return records;
     } catch (error) {
       if (!(error instanceof HttpException)) throw error;
+      if (!current()) return [];
       this.setErrorMessage(error.message);
       if (this.dataList.length === 0) this.setLoadState(LoadState.State_Error);
       return [];

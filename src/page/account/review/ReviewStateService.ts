@@ -1,3 +1,4 @@
+import { RequestService } from '../../../service/RequestService';
 import type { ReviewStateEntity } from '../data/review_state_entity';
 
 /** The decision on one refund request, as the review sends it. */
@@ -15,7 +16,7 @@ export interface ReviewDecision {
 }
 
 /** The refund review's requests: a page of requests and the decision on one. */
-export abstract class ReviewStateService {
+export abstract class ReviewStateService extends RequestService {
   abstract getReviewStatePage(
     mchId: string,
     status: string,

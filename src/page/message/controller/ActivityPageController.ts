@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow, reaction } from 'mobx';
-import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import type { ActivityRecords } from '../data/activity_entity';
 import { MessageServiceImpl } from '../service/MessageServiceImpl';
@@ -39,7 +39,7 @@ export class ActivityPageController extends BaseRefreshListModel<ActivityRecords
     this.activityList = [];
   }
 
-  loadData(page: number): Promise<ActivityRecords[]> {
+  loadData(page: number, load?: PageLoad): Promise<ActivityRecords[]> {
     const { organId, retailStoreId } = Repository.appService.userInfo;
     return loadMessagePage(
       this,
@@ -47,6 +47,7 @@ export class ActivityPageController extends BaseRefreshListModel<ActivityRecords
       'keepRows',
       () => this.activityList.length,
       () => this.messageService.getActivity(organId, retailStoreId, page),
+      load,
     );
   }
 

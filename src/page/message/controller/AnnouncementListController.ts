@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import { Navigator } from '../../../util/navigator/Navigator';
 import type { NoticePageRecords } from '../data/notice_page_entity';
@@ -19,7 +19,7 @@ export class AnnouncementListController extends BaseRefreshListModel<NoticePageR
     makeObservable(this, { noticeList: observableShallow, onCompleted: action });
   }
 
-  loadData(page: number): Promise<NoticePageRecords[]> {
+  loadData(page: number, load?: PageLoad): Promise<NoticePageRecords[]> {
     const { organId, retailStoreId } = Repository.appService.userInfo;
     return loadMessagePage(
       this,
@@ -27,6 +27,7 @@ export class AnnouncementListController extends BaseRefreshListModel<NoticePageR
       'firstPage',
       () => this.noticeList.length,
       () => this.messageService.getNoticePage(organId ?? '', retailStoreId ?? '', page),
+      load,
     );
   }
 

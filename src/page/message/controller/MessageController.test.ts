@@ -165,6 +165,20 @@ describe('page loads and the load state', () => {
     expect(service.getNoticePage).toHaveBeenCalledWith('O1', '', 1);
   });
 
+  it.each([{ reply: 'rows' }, { reply: 'fail' }])(
+    'an overtaken load ($reply) leaves the load state alone',
+    async ({ reply }) => {
+      const service = fakeService({
+        getAppJournalDataPage: vi.fn(() =>
+          reply === 'fail' ? Promise.reject(failure()) : Promise.resolve(pageOf([])),
+        ),
+      });
+      const controller = new MessageController(service);
+      expect(await controller.loadData(1, { isCurrent: false })).toEqual([]);
+      expect(controller.loadState).toBe(LoadState.State_Loading);
+    },
+  );
+
   it('passes on an error that is not a request failure', async () => {
     const service = fakeService({ getAppJournalDataPage: vi.fn(() => Promise.reject(new TypeError('bug'))) });
     await expect(new MessageController(service).loadData(1)).rejects.toThrow('bug');

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
-import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { EventBusType } from '../../../config/EventBusType';
 import { Repository } from '../../../service/Repository';
 import { EventBusUtil } from '../../../util/event/EventBusUtil';
@@ -69,7 +69,7 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
     this.messageList = [];
   }
 
-  loadData(page: number): Promise<MessageRecords[]> {
+  loadData(page: number, load?: PageLoad): Promise<MessageRecords[]> {
     const { organId, retailStoreId } = Repository.appService.userInfo;
     return loadMessagePage(
       this,
@@ -77,6 +77,7 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
       'keepRows',
       () => this.messageList.length,
       () => this.messageService.getAppJournalDataPage(organId, retailStoreId, page, ''),
+      load,
     );
   }
 

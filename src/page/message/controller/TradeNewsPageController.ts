@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import { TabPagerState } from '../../../widget/tab/TabPagerState';
 import type { MessageRecords } from '../data/message_entity';
@@ -22,7 +22,7 @@ export class TradeNewsPageController extends BaseRefreshListModel<MessageRecords
     makeObservable(this, { messageList: observableShallow, onCompleted: action });
   }
 
-  loadData(page: number): Promise<MessageRecords[]> {
+  loadData(page: number, load?: PageLoad): Promise<MessageRecords[]> {
     const { organId, retailStoreId } = Repository.appService.userInfo;
     return loadMessagePage(
       this,
@@ -30,6 +30,7 @@ export class TradeNewsPageController extends BaseRefreshListModel<MessageRecords
       'firstPage',
       () => this.messageList.length,
       () => this.messageService.getAppJournalDataPage(organId, retailStoreId, page, '1'),
+      load,
     );
   }
 

@@ -1,4 +1,5 @@
 import type { BaseController } from '../../../base_class/BaseController';
+import type { PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { LoadState } from '../../../base_class/LoadState';
 import { HttpException } from '../../../util/http/HttpException';
 import { Navigator } from '../../../util/navigator/Navigator';
@@ -24,10 +25,14 @@ export async function loadMessagePage<T>(
   rule: PageRule,
   listedCount: () => number,
   fetch: () => Promise<PagedReply<T> | null>,
+  load?: PageLoad,
 ): Promise<T[]> {
   if (page === 1 && listedCount() === 0) controller.setLoadState(LoadState.State_Loading);
+  // A load that a newer refresh (or the page's close) has overtaken leaves the page alone.
+  const current = () => load?.isCurrent !== false;
   try {
     const reply = await fetch();
+    if (!current()) return [];
     const records = reply?.records;
     const emptyReply = Array.isArray(records) && records.length === 0;
     if (rule === 'keepRows') {
@@ -41,7 +46,7 @@ export async function loadMessagePage<T>(
   } catch (error) {
     // The HTTP client has shown the failure.
     if (!(error instanceof HttpException)) throw error;
-    if (rule === 'keepRows' ? listedCount() === 0 : page === 1) {
+    if (current() && (rule === 'keepRows' ? listedCount() === 0 : page === 1)) {
       controller.setLoadState(LoadState.State_Error);
     }
     return [];
