@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.lumaro.merchant',
@@ -25,7 +26,7 @@ const config: CapacitorConfig = {
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
     SystemBars: { style: 'LIGHT', hidden: false },
     // The keyboard covers the page and the layout moves the focused field by the keyboard's height.
-    Keyboard: { resize: 'none' },
+    Keyboard: { resize: 'none' as KeyboardResize.None },
   },
 };
 

@@ -24,6 +24,7 @@ import { PushClient } from './util/push/PushClient';
 import { installTestHooks } from './util/event/testHooks';
 import { Repository } from './service/Repository';
 import { installAppPorts } from './startUp';
+import { installKeyboardOffset } from './util/device/KeyboardOffset';
 import { exposeNavigatorForTests, Navigator } from './util/navigator/Navigator';
 import { DialogHelper } from './widget/dialog/DialogHelper';
 
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
     await StatusBar.setStyle({ style: Style.Light });
   });
   void ScanKitUtil.instance.initScanKit();
+  installKeyboardOffset();
   installTestHooks();
 }
 

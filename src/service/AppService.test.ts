@@ -80,12 +80,30 @@ describe('start-up', () => {
   });
 
   it('a stored token reply with an empty access token signs in with an empty token', async () => {
+    seed({ saveAppFirstKey: false, appUserInfoKey: '{"userId":"9"}' });
     const secure = new MemorySecureStore();
     await secure.write('userInfoKey', '{"access_token":"","username":"admin"}');
     const service = await start({}, secure);
     expect([service.isLogin, service.token, service.userBean.username]).toEqual([true, '', 'admin']);
     expect(bridge.callsOf('setup')).toHaveLength(1);
   });
+
+  it.each([
+    { what: 'nothing else', stored: {} },
+    { what: 'the guide passed but no account information', stored: { saveAppFirstKey: false } },
+    { what: 'account information but the guide not passed', stored: { appUserInfoKey: '{"userId":"9"}' } },
+  ] as { what: string; stored: Record<string, string | boolean> }[])(
+    'a token reply left from an earlier install beside $what signs nobody in',
+    async ({ stored }) => {
+      seed(stored);
+      const secure = new MemorySecureStore();
+      await secure.write('userInfoKey', '{"access_token":"t","username":"admin"}');
+      const service = await start({}, secure);
+      expect([service.isLogin, service.token, service.userBean.username]).toEqual([false, '', null]);
+      expect(await secure.read('userInfoKey')).toBeNull();
+      expect(bridge.callsOf('setup')).toEqual([]);
+    },
+  );
 
   it.each([
     {

@@ -151,6 +151,12 @@ export class AppService {
       storedBean = { error };
     }
     this.loadStored(storedBean);
+    if (storedBean.value !== null && storedBean.value !== undefined && !this.hasStoredSession()) {
+      // The iOS keychain outlives the app: a token reply from before a reinstall, without the rest
+      // of its session, signs nobody in.
+      this.deps.secureStore.remove(StoreKeys.userInfo).catch(ignore('remove token'));
+      runInAction(() => (this.userBean = new UserBeanEntity()));
+    }
     void this.deps.keepAwake.setKeptOn(this.steadyOn);
     runInAction(() => {
       this.token = this.userBean.access_token ?? '';
@@ -163,6 +169,15 @@ export class AppService {
 
   onReady(): void {
     console.log(' AppService onReady ');
+  }
+
+  /** The key-value part of a session: the guide passed and the account information stored. */
+  private hasStoredSession(): boolean {
+    const present = (key: string) => {
+      const value = SPUtils.getLocalStorage(key);
+      return value !== null && value !== undefined;
+    };
+    return present(StoreKeys.appFirst) && present(StoreKeys.appUserInfo);
   }
 
   /** Reads the stored session in a fixed order; a value of the wrong kind stops the reads there. */

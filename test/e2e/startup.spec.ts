@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, SHOTS, rootPage, tokenReply } from './helpers';
+import { BACKEND, SHOTS, readStored, rootPage, tokenReply } from './helpers';
 
 async function swipeLeft(page: Page) {
   const box = await page.locator('[data-testid="splash-page"]').boundingBox();
@@ -51,14 +51,39 @@ test('the enter button works before its text has faded in', async ({ page }) => 
 });
 
 test.describe('a later start', () => {
-  test('with a stored token reply opens the main tab shell at once', async ({ page, request }) => {
+  test('with a stored session opens the main tab shell at once', async ({ page, request }) => {
+    const reply = await tokenReply(request);
+    const { access_token: token } = JSON.parse(reply) as { access_token: string };
+    const account = await request.get(`${BACKEND}/home/app/qz/getAccountInformation`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const info = JSON.stringify((await account.json()).data);
+    await page.addInitScript(
+      ({ stored, account }) => {
+        localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
+        localStorage.setItem('CapacitorStorage.userInfoKey', stored);
+        localStorage.setItem('CapacitorStorage.appUserInfoKey', account);
+      },
+      { stored: reply, account: info },
+    );
+    await page.goto('/');
+    await expect.poll(() => rootPage(page)).toBe('MainPage');
+  });
+
+  test('a token reply left without the rest of its session shows the login page and goes', async ({
+    page,
+    request,
+  }) => {
     const reply = await tokenReply(request);
     await page.addInitScript((stored) => {
+      if (sessionStorage.getItem('e2e-store-set')) return;
+      sessionStorage.setItem('e2e-store-set', '1');
       localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
       localStorage.setItem('CapacitorStorage.userInfoKey', stored);
     }, reply);
     await page.goto('/');
-    await expect.poll(() => rootPage(page)).toBe('MainPage');
+    await expect.poll(() => rootPage(page)).toBe('LoginPage');
+    await expect.poll(() => readStored(page, 'userInfoKey')).toBeNull();
   });
 
   test('without a token reply shows the login page', async ({ page }) => {

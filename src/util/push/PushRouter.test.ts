@@ -8,7 +8,7 @@ import type { OrderListRecords } from '../../page/order/data/order_list_entity';
 import type { ConsumptionDetailsEntity } from '../../page/home/data/consumption_details_entity';
 import { EventBusUtil } from '../event/EventBusUtil';
 import { Navigator } from '../navigator/Navigator';
-import { MemoryStore, keyValueStore } from '../storage/KeyValueStore';
+import { MemoryStore, encodeStored, keyValueStore } from '../storage/KeyValueStore';
 import { FakeKeepAwake } from '../device/KeepAwake';
 import { MemorySecureStore } from '../device/SecureStore';
 import { FakePushBridge } from './FakePushBridge';
@@ -91,7 +91,11 @@ describe('the app routes', () => {
 
 describe('a notification opened on a cold start', () => {
   beforeEach(() => {
-    keyValueStore.use(new MemoryStore());
+    // A signed-in session: the guide passed and the account information stored.
+    const kv = new MemoryStore();
+    kv.data.set('saveAppFirstKey', encodeStored(false));
+    kv.data.set('appUserInfoKey', encodeStored('{"userId":"9"}'));
+    keyValueStore.use(kv);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 

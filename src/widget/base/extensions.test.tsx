@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StringExtension } from '../../util/extension/StringExtension';
 import { h, w } from '../../util/screen/ScreenUtil';
+import { BaseScaffold } from './BaseScaffold';
 import { heightBox, widthBox } from './Boxes';
 import { WidgetExtension } from './WidgetExtension';
 
@@ -43,5 +44,16 @@ describe('view and text extensions', () => {
     vi.setSystemTime(12_600);
     await user.click(screen.getByText('打开'));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('page frame and the keyboard', () => {
+  it.each([
+    [true, 'var(--keyboard-offset, 0px)'],
+    [false, '0px'],
+  ])('resizeToAvoidBottomInset %s pads the body by %s', (flag, padding) => {
+    const { container } = render(<BaseScaffold body={<span>内容</span>} resizeToAvoidBottomInset={flag} />);
+    const body = container.querySelector('.scaffold-body') as HTMLElement;
+    expect(body.style.paddingBottom).toBe(padding);
   });
 });
