@@ -123,6 +123,19 @@ test('trade and service notices: reports, the empty tabs and an announcement tha
   ).toBeUndefined();
   await expect(details).toBeVisible();
   expect(await details.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0);
+
+  // The announcement tab is not kept: leaving it and coming back loads it again from page 1.
+  await details.getByLabel('返回').click();
+  await expect(details).toHaveCount(0);
+  await clearRequests(request);
+  await service.getByTestId('news-tabs-0').click();
+  await expect(service.getByTestId('load-state-empty')).toBeVisible();
+  // Once the pager has come to rest the left page is gone.
+  await expect(service.getByTestId('notice-card')).toHaveCount(0);
+  await service.getByTestId('news-tabs-1').click();
+  await expect(service.getByTestId('notice-card').first()).toBeVisible();
+  const again = await requestsTo(request, '/home/notice/page');
+  expect(again.map((r) => query(r.query).get('current'))).toEqual(['1']);
 });
 
 test('an activity opens its page', async ({ page }) => {

@@ -1,8 +1,10 @@
+import { assetUrl } from '../../../widget/assets/assetUrl';
+
 /** The pictures of the message centre. */
 export const MessageAssets = {
-  bill: '/assets/message/msg_bill_icon.svg',
-  service: '/assets/message/msg_servicr_icon.svg',
-  clean: '/assets/message/msg_clean_icon.svg',
-  hot: '/assets/message/msg_hot_icon.svg',
-  right: '/assets/icons/home_right_icon.svg',
+  bill: assetUrl('assets/message/msg_bill_icon.png'),
+  service: assetUrl('assets/message/msg_servicr_icon.png'),
+  clean: assetUrl('assets/message/msg_clean_icon.png'),
+  hot: assetUrl('assets/message/msg_hot_icon.png'),
+  right: assetUrl('assets/icons/home_right_icon.png'),
 } as const;
