@@ -13,7 +13,7 @@ import { homeRoutes } from './routes/home.mjs';
 import { appRoutes } from './routes/app.mjs';
 import { pageRoutes } from './routes/pages.mjs';
 import { accountRoutes } from './routes/account.mjs';
-import { orderRoutes } from './routes/orders.mjs';
+import { orderControlRoutes, orderRoutes } from './routes/orders.mjs';
 import { controlRoutes } from './control.mjs';
 import { takingsControlRoutes, takingsRoutes } from './routes/takings.mjs';
 import { messageRoutes } from './routes/messages.mjs';
@@ -127,7 +127,11 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
     const decoded = decodeBody(req, raw);
 
     if (path.startsWith('/__test/')) {
-      const { route, status } = findRoute([...controlRoutes, ...takingsControlRoutes], method, path);
+      const { route, status } = findRoute(
+        [...controlRoutes, ...takingsControlRoutes, ...orderControlRoutes],
+        method,
+        path,
+      );
       if (!route) return sendJson(res, status, { ok: false, error: `no control ${method} ${path}` });
       // control bodies are JSON whatever the content type says
       const body = raw.length === 0 ? undefined : decodeBody({ headers: { 'content-type': 'json' } }, raw);

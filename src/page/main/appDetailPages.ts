@@ -8,10 +8,12 @@ export const appDetailPages: DetailPages = {
       import('../order/OrderDetailsPage'),
       import('../order/data/order_list_entity'),
     ]);
-    void Navigator.push(OrderDetailsPage, {
-      order: new OrderListRecords().copyWith({ id, refundStatus }),
-      onRefunded: () => undefined,
-    });
+    // Keyed by the order: a push or scan for another order opens over the details on top.
+    void Navigator.push(
+      OrderDetailsPage,
+      { order: new OrderListRecords().copyWith({ id, refundStatus }), onRefunded: () => undefined },
+      { key: id },
+    );
   },
   async openTransaction(id, status) {
     const [{ TransactionDetailsPage }, { ConsumptionDetailsEntity }] = await Promise.all([

@@ -71,6 +71,18 @@ describe('the app routes', () => {
     expect(Navigator.current).toBe('/OrderDetailsPage');
   });
 
+  it('opens the details of another order over the details of one, but not the same order twice', async () => {
+    for (const id of ['77', '77', '78']) {
+      await appRoutes.openOrder(id, '');
+      await Navigator.settled();
+    }
+    expect(Navigator.routes.map((route) => [route.name, route.key])).toEqual([
+      ['/', undefined],
+      ['/OrderDetailsPage', '77'],
+      ['/OrderDetailsPage', '78'],
+    ]);
+  });
+
   it('opens the transaction details on a seed', async () => {
     const push = vi.spyOn(Navigator, 'push');
     await appRoutes.openTransaction('5', '');

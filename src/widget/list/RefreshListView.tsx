@@ -166,7 +166,8 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({
           disabled={!visible || status !== LoadStatus.idle}
           onIonInfinite={(event) => void onInfinite(event)}
         >
-          <div />
+          {/* The infinite scroll ignores the scroll while it has no height of its own. */}
+          <div style={{ height: 1 }} />
         </IonInfiniteScroll>
       )}
     </>

@@ -1,7 +1,7 @@
 // Meal orders: day groups by segment and state, a day's orders, the filtered query, lookup by id and
 // the receipt print. Refunds go through the shared refund route.
 import { page, text, toInt } from '../lib/http.mjs';
-import { fail, ok } from '../lib/reply.mjs';
+import { bare, fail, ok } from '../lib/reply.mjs';
 import { inScope } from '../lib/scope.mjs';
 import { yuan } from '../seed.mjs';
 
@@ -143,5 +143,27 @@ export const orderRoutes = [
       backend.data.receiptPrints[id] = (backend.data.receiptPrints[id] ?? 0) + 1;
       return ok(null);
     },
+  },
+];
+
+export const orderControlRoutes = [
+  {
+    method: 'GET',
+    path: '/__test/orders',
+    // the seeded orders with the fields a test picks them by, newest first
+    handle: ({ backend }) =>
+      bare(
+        200,
+        [...backend.data.mealOrders].sort(newestFirst).map((o) => ({
+          id: o.id,
+          date: o.date,
+          orderFoodStatus: o.orderFoodStatus,
+          refundStatus: o.refundStatus,
+          refundAmount: o.refundAmount,
+          retailStoreName: o.retailStoreName,
+          payorder: o.payorder,
+          receiptPrints: backend.data.receiptPrints[o.id] ?? 0,
+        })),
+      ),
   },
 ];

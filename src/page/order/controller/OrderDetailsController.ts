@@ -81,9 +81,10 @@ export class OrderDetailsController extends BaseController {
       request: (reason, password) =>
         this.storesAllService.refundFlowPush(orderRefund(order, reason, password)),
       onSuccess: () => {
-        callback(true);
+        // Marked before the opener hears of it, so that the card it redraws shows the refund.
         order.refundAmount = orderAmountText(order);
         order.refundStatus = '888';
+        callback(true);
         this.update();
       },
     });

@@ -1,6 +1,6 @@
 import type { RecordClass } from '../../../generated/json/base/json_convert_rules';
 import type { HttpClient } from '../../../util/http/HttpClient';
-import { RequestService } from '../../../service/RequestService';
+import { recordOf, RequestService } from '../../../service/RequestService';
 import type { QueryMap } from '../../../util/http/querySerializer';
 import { AggregateDataEntity } from '../../home/data/aggregate_data_entity';
 import { OrderListEntity, OrderListRecords } from '../data/order_list_entity';
@@ -45,8 +45,10 @@ export class OrderServiceImpl extends RequestService {
     queryParameters: QueryMap,
     type: C,
   ): Promise<InstanceType<C> | null> {
-    const reply: unknown = await this.http.get(path, { queryParameters, type });
-    return reply instanceof type ? (reply as InstanceType<C>) : null;
+    return recordOf(
+      await this.http.get(path, { queryParameters, type }),
+      type as unknown as new () => InstanceType<C>,
+    );
   }
 
   /** One page of the day groups of a segment ("type" "1" in progress, "2" history) and order state. */
