@@ -164,6 +164,24 @@ export async function pullToRefresh(page: Page, from: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The pull-down by a finger (touch events). Lists inside a swiping tab pager need it: the pager takes the
+ * pointer-down, and a mouse drag never reaches the list's refresher.
+ */
+export async function pullToRefreshByTouch(page: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const cdp = await page.context().newCDPSession(page);
+  const point = (step: number) => [{ x: box.x + box.width / 2, y: box.y + 5 + step * 25 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The toast on screen. */
 export const toast = (page: Page) => page.getByRole('status');
 

@@ -7,6 +7,7 @@ import {
   SHOTS,
   clearRequests,
   login,
+  pullToRefreshByTouch,
   requestsTo,
   resetBackend,
   submitLogin,
@@ -59,23 +60,13 @@ async function openDay(list: Locator, date: string): Promise<Locator> {
   return day;
 }
 
-/** Scrolls the list to its top and drags it down from the given element with a finger (a touch drag). */
+/** Scrolls the list to its top and pulls it down from the given element. */
 async function pullDown(page: Page, list: Locator, from: Locator) {
   await list.locator('ion-content').evaluate(async (content) => {
     const scroller = await (content as HTMLIonContentElement).getScrollElement();
     scroller.scrollTop = 0;
   });
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const cdp = await page.context().newCDPSession(page);
-  const point = (step: number) => [{ x: box.x + box.width / 2, y: box.y + 5 + step * 25 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullToRefreshByTouch(page, from);
 }
 
 async function confirmRefund(page: Page) {
