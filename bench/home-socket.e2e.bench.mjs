@@ -1,8 +1,6 @@
 // Time from a new-order frame reaching the browser's socket to its row being drawn in the home tab's
 // live list, in the built app at 4x CPU throttling; the median of 50 frames.
-import { rmSync } from 'node:fs';
-import { buildApp, launchBrowser, signedInContext, startPreview } from './lib.mjs';
-import { startBackend } from '../test/backend/server.mjs';
+import { launchBrowser, signedInContext, withServedApp } from './lib.mjs';
 
 const FRAMES = 50;
 const WARM_UP = 3;
@@ -76,16 +74,7 @@ async function measure(appUrl, backendUrl) {
   }
 }
 
-const backend = await startBackend({ port: 0 });
-let outDir;
-let preview;
-try {
-  outDir = buildApp(backend.port, 'home-bench-');
-  preview = await startPreview(outDir);
-  const median = await measure(preview.url, backend.url);
+await withServedApp('home-bench-', async (appUrl, backendUrl) => {
+  const median = await measure(appUrl, backendUrl);
   console.log(`bench: socket-frame-to-row ${median.toFixed(1)} ms`);
-} finally {
-  preview?.stop();
-  await backend.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-}
+});

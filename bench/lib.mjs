@@ -1,11 +1,12 @@
 // Pieces the browser benchmarks share: a free port, a preview server of a build, a headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { startBackend } from '../test/backend/server.mjs';
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -133,4 +134,23 @@ export async function signedInContext(browser, backendUrl) {
     localStorage.setItem('CapacitorStorage.appUserInfoKey', info);
   }, session);
   return { context, session };
+}
+
+/**
+ * Starts the fake back end, builds the app against it and serves the build; runs `measure(appUrl,
+ * backendUrl)` and cleans everything up afterwards. Answers what `measure` answers.
+ */
+export async function withServedApp(prefix, measure) {
+  const backend = await startBackend({ port: 0 });
+  let outDir;
+  let preview;
+  try {
+    outDir = buildApp(backend.port, prefix);
+    preview = await startPreview(outDir);
+    return await measure(preview.url, backend.url);
+  } finally {
+    preview?.stop();
+    await backend.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  }
 }

@@ -1,8 +1,6 @@
 // Time from tapping "订单" to its first day card drawn, against the time from tapping "首页" back to the
 // home figures, in the built app at 4x CPU throttling, one run; the medians of a few rounds each.
-import { rmSync } from 'node:fs';
-import { buildApp, launchBrowser, signedInContext, startPreview } from './lib.mjs';
-import { startBackend } from '../test/backend/server.mjs';
+import { launchBrowser, signedInContext, withServedApp } from './lib.mjs';
 
 const ROUNDS = 7;
 
@@ -55,19 +53,10 @@ async function measure(appUrl, backendUrl) {
   }
 }
 
-const backend = await startBackend({ port: 0 });
-let outDir;
-let preview;
-try {
-  outDir = buildApp(backend.port, 'orders-bench-');
-  preview = await startPreview(outDir);
-  const { orders, home, firstOrders } = await measure(preview.url, backend.url);
+await withServedApp('orders-bench-', async (appUrl, backendUrl) => {
+  const { orders, home, firstOrders } = await measure(appUrl, backendUrl);
   console.log(`bench: orders-tab-first-page-ms ${orders.toFixed(1)} ms`);
   console.log(`bench: orders-tab-first-visit-ms ${firstOrders.toFixed(1)} ms`);
   console.log(`bench: home-tab-back-ms ${home.toFixed(1)} ms`);
   console.log(`bench: orders-tab-first-page-ms-vs-home ${(orders / home).toFixed(2)} x`);
-} finally {
-  preview?.stop();
-  await backend.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-}
+});
