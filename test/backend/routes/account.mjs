@@ -80,7 +80,8 @@ export const accountRoutes = [
       if (!codeMatches(backend, account, text(params, 'code'), '5')) return fail(1, '验证码错误或已过期');
       const password = text(params, 'refundPassword');
       if (!SERVICE_PASSWORD_RULE.test(password)) return fail(1, '服务密码6位纯数字');
-      backend.data.refundPasswords[id] = password;
+      // the one organisation's refund password, which every refund request checks
+      backend.data.refundPassword = password;
       delete backend.data.smsCodes[account.phone];
       return ok(true);
     },

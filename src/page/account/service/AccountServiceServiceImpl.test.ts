@@ -63,7 +63,7 @@ beforeEach(async () => {
 /** What these tests read of the seeded data. */
 interface AccountData {
   accounts: Array<Record<string, string> & { username: string }>;
-  refundPasswords: Record<string, string>;
+  refundPassword: string;
   feedbacks: unknown[];
   uploads: Array<{ id: string; dir: string; fileName: string; type: string; size: number }>;
 }
@@ -130,7 +130,7 @@ describe('passwords', () => {
       '/upms/organ/addRefundPassword',
       '{"id":"1650000000000000001","refundPassword":"135790","code":"123456"}',
     ]);
-    expect(data().refundPasswords['1650000000000000001']).toBe('135790');
+    expect(data().refundPassword).toBe('135790');
   });
 
   it.each([
