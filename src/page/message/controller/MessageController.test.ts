@@ -275,6 +275,10 @@ describe('listeners of the message centre', () => {
     controller.onInit();
     controller.tabController.select(1);
     expect(controller.currentIndex).toBe(1);
+    // A swipe back moves the tab bar and the mirror with it.
+    controller.tabController.onPageChanged(0);
+    expect(controller.currentIndex).toBe(0);
+    controller.tabController.select(1);
 
     EventBusUtil.fire(new PageEvent(EventBusType.setMainTabIndex, 2));
     await settle();
