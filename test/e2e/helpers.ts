@@ -210,3 +210,43 @@ export async function login(page: Page, account: { username: string; password: s
   await submitLogin(page, account);
   await expect(page.getByTestId('MainPage')).toBeVisible();
 }
+
+/** Waits until the app's notice socket is open: the server greeted it and heard the answer "1". */
+export async function socketOpen(request: APIRequestContext) {
+  await expect
+    .poll(async () => {
+      const clients = (await (await request.get(`${BACKEND}/__test/socket/clients`)).json()) as Array<{
+        open: boolean;
+        received: string[];
+      }>;
+      return clients.some((client) => client.open && client.received.includes('1'));
+    })
+    .toBe(true);
+}
+
+/** Signed in as the merchant, with the notice socket open. */
+export async function openHome(page: Page, request: APIRequestContext) {
+  await login(page);
+  await expect(page.getByTestId('home-count-line')).toBeVisible();
+  await socketOpen(request);
+}
+
+/**
+ * From the home tab (its socket open) to the takings page, through the live bill card, which shows once a
+ * payment came in.
+ */
+export async function takingsFromHome(page: Page, request: APIRequestContext) {
+  const reply = await request.post(`${BACKEND}/__test/socket/newOrder`, { data: { count: 1 } });
+  expect(reply.ok()).toBe(true);
+  await expect(page.getByTestId('home-bill-heading')).toBeVisible();
+  await waitForTaps(page);
+  await page.getByTestId('home-bill-heading').click();
+  await expect(page.getByTestId('StoresAllPage')).toBeVisible();
+  await waitForTaps(page);
+}
+
+/** Signed in, on the takings page. */
+export async function openTakings(page: Page, request: APIRequestContext) {
+  await openHome(page, request);
+  await takingsFromHome(page, request);
+}

@@ -3,7 +3,7 @@ import {
   BACKEND,
   SHOTS,
   DEMO,
-  login,
+  openHome,
   pullToRefresh,
   readStored,
   requestsTo,
@@ -35,21 +35,6 @@ async function seededFigures(request: APIRequestContext) {
 async function sendNewOrder(request: APIRequestContext, rows: Array<Record<string, unknown>>) {
   const reply = await request.post(`${BACKEND}/__test/socket/newOrder`, { data: { rows } });
   expect(reply.ok()).toBe(true);
-}
-
-/** Signed in as the merchant, with the notice socket open. */
-async function openHome(page: Page, request: APIRequestContext) {
-  await login(page);
-  await expect(page.getByTestId('home-count-line')).toBeVisible();
-  await expect
-    .poll(async () => {
-      const clients = (await (await request.get(`${BACKEND}/__test/socket/clients`)).json()) as Array<{
-        open: boolean;
-        received: string[];
-      }>;
-      return clients.some((client) => client.open && client.received.includes('1'));
-    })
-    .toBe(true);
 }
 
 const liveIds = (page: Page) =>

@@ -161,11 +161,10 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({
           {FOOTER_TEXTS[status]}
         </div>
       )}
-      {onLoading && (
-        <IonInfiniteScroll
-          disabled={!visible || status !== LoadStatus.idle}
-          onIonInfinite={(event) => void onInfinite(event)}
-        >
+      {/* Mounted afresh whenever loading may start again: once it has fired and then been disabled, the
+          infinite scroll would not fire any more. */}
+      {onLoading && visible && (status === LoadStatus.idle || status === LoadStatus.loading) && (
+        <IonInfiniteScroll onIonInfinite={(event) => void onInfinite(event)}>
           {/* The infinite scroll ignores the scroll while it has no height of its own. */}
           <div style={{ height: 1 }} />
         </IonInfiniteScroll>
