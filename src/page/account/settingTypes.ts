@@ -15,12 +15,6 @@ export enum ModifyType {
   modifyServicePassword = 'modifyServicePassword',
 }
 
-/** The two decision buttons of a refund-review card. */
-export enum ButtonType {
-  refusalButton = 'refusalButton',
-  agreeButton = 'agreeButton',
-}
-
 /** What the password and code form hands its owner; fields the variant does not show are empty. */
 export interface InputData {
   phone: string;
