@@ -3,6 +3,7 @@ import { BadRequestException } from '../util/http/HttpException';
 import { DayGroupListModel, type DayPage } from './DayGroupListModel';
 import { LoadState } from './LoadState';
 import { loadListPage } from './listLoad';
+import type { PageLoad } from './BaseRefreshListModel';
 
 interface Day {
   globalKey: object;
@@ -25,12 +26,13 @@ class ScriptedDays extends DayGroupListModel<Day, string> {
   groupPages: Asked<Day[]>[] = [];
   dayPages: Asked<DayPage<string> | null>[] = [];
 
-  loadData(page: number): Promise<Day[]> {
+  loadData(page: number, load: PageLoad): Promise<Day[]> {
     return loadListPage(
       this,
       page,
       () =>
         new Promise((resolve, reject) => this.groupPages.push({ what: `groups ${page}`, resolve, reject })),
+      { load },
     );
   }
 

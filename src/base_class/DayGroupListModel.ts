@@ -80,6 +80,10 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
     if (this.list.length > 0) void this.onCheck(0);
   }
 
+  protected onRefreshEmpty(): void {
+    this.days.clear();
+  }
+
   /** Opens or closes the day at the index; an opening loads its first page again. */
   async onCheck(index: number): Promise<void> {
     const group = this.list[index];
@@ -107,6 +111,7 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
   }
 
   private isCurrent(group: G, opening: number): boolean {
+    if (this.isClosed) return false;
     if (!this.list.some((listed) => listed.globalKey === group.globalKey)) return false;
     const state = this.days.get(group.globalKey);
     return state.isExpanded && state.opening === opening;

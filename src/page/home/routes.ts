@@ -2,7 +2,9 @@ import { lazyPage } from '../../util/navigator/lazyPage';
 import type { TransactionSelectionPageProps } from './TransactionSelectionPage';
 import type { ConsumptionSearchPageProps } from './ConsumptionSearchPage';
 import type { ConsumptionSearchResultPageProps } from './ConsumptionSearchResultPage';
+import type { StoresAllPageProps } from './StoresAllPage';
 import type { TransactionDetailsPageProps } from './TransactionDetailsPage';
+import type { ConsumptionInfoPageProps } from './ConsumptionInfoPage';
 
 export const TransactionSelectionPage = lazyPage<TransactionSelectionPageProps>(
   'TransactionSelectionPage',
@@ -15,9 +17,12 @@ export const ConsumptionSearchResultPage = lazyPage<ConsumptionSearchResultPageP
   'ConsumptionSearchResultPage',
   () => import('./ConsumptionSearchResultPage').then((m) => m.ConsumptionSearchResultPage),
 );
+export const StoresAllPage = lazyPage<StoresAllPageProps>('StoresAllPage', () =>
+  import('./StoresAllPage').then((m) => m.StoresAllPage),
+);
 export const TransactionDetailsPage = lazyPage<TransactionDetailsPageProps>('TransactionDetailsPage', () =>
   import('./TransactionDetailsPage').then((m) => m.TransactionDetailsPage),
 );
-export const StoresAllPage = lazyPage<object>('StoresAllPage', () =>
-  import('./StoresAllPage').then((m) => m.StoresAllPage),
+export const ConsumptionInfoPage = lazyPage<ConsumptionInfoPageProps>('ConsumptionInfoPage', () =>
+  import('./ConsumptionInfoPage').then((m) => m.ConsumptionInfoPage),
 );

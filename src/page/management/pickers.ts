@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Repository } from '../../service/Repository';
 import { HttpException } from '../../util/http/HttpException';
 import { DialogHelper } from '../../widget/dialog/DialogHelper';
@@ -82,5 +83,50 @@ export async function openDevicePicker(options: {
     );
   } finally {
     controller.onClose();
+  }
+}
+
+/**
+ * The store choice of a page title: a user who is not a store administrator ("0") may switch between
+ * all stores and one store; the title names the choice.
+ */
+export class StoreChoice {
+  title = '';
+  canPickStore = false;
+  /** None means the user's own organisation and store. */
+  pickedStore: OrganEntity | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, {
+      title: observable,
+      canPickStore: observable,
+      pickedStore: observableRef,
+      reset: action,
+      pick: action,
+    });
+  }
+
+  /** The signed-in user's own scope. */
+  reset(
+    info: { isOrgan?: string | null; retailStoreName?: string | null } = Repository.appService.userInfo,
+  ): void {
+    this.canPickStore = info.isOrgan !== '0';
+    this.title = this.canPickStore ? ALL_STORES : (info.retailStoreName ?? '-');
+    this.pickedStore = undefined;
+  }
+
+  /** One store, or none for all stores. */
+  pick(store: OrganEntity | undefined): void {
+    this.pickedStore = store;
+    this.title = store ? store.name || '-' : ALL_STORES;
+  }
+
+  /** Opens the store picker when the user may pick; answers whether a store was picked. */
+  async choose(service?: StoresAllServiceImpl): Promise<boolean> {
+    if (!this.canPickStore) return false;
+    const picked = await openStorePicker({ picked: this.pickedStore }, service);
+    if (!picked) return false;
+    this.pick(picked.index === 0 ? undefined : picked.row);
+    return true;
   }
 }

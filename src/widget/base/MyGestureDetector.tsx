@@ -52,11 +52,19 @@ export function MyGestureDetector({
   onTapRef.current = onTap;
   const onLongPressRef = useRef(onLongPress);
   onLongPressRef.current = onLongPress;
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; x: number; y: number } | null>(
+    null,
+  );
   const longPressed = useRef(false);
   const cancelPress = () => {
-    if (press.current) clearTimeout(press.current.timer);
+    if (press.current?.timer) clearTimeout(press.current.timer);
     press.current = null;
+  };
+  const firePress = () => {
+    if (!press.current) return;
+    cancelPress();
+    longPressed.current = true;
+    onLongPressRef.current?.();
   };
   useEffect(() => cancelPress, []);
   const pressHandlers = onLongPress
@@ -64,15 +72,7 @@ export function MyGestureDetector({
         onPointerDown: (event: PointerEvent) => {
           cancelPress();
           longPressed.current = false;
-          press.current = {
-            x: event.clientX,
-            y: event.clientY,
-            timer: setTimeout(() => {
-              press.current = null;
-              longPressed.current = true;
-              onLongPressRef.current?.();
-            }, LONG_PRESS_MS),
-          };
+          press.current = { x: event.clientX, y: event.clientY, timer: setTimeout(firePress, LONG_PRESS_MS) };
         },
         onPointerMove: (event: PointerEvent) => {
           const start = press.current;
@@ -81,10 +81,17 @@ export function MyGestureDetector({
           }
         },
         onPointerUp: cancelPress,
-        onPointerCancel: cancelPress,
         onPointerLeave: cancelPress,
-        // The browser's own long-press menu would cover the page.
-        onContextMenu: (event: MouseEvent) => event.preventDefault(),
+        // A touch browser takes a held finger over for its own long-press menu: the press still counts,
+        // through the menu event that follows.
+        onPointerCancel: () => {
+          if (press.current?.timer) clearTimeout(press.current.timer);
+          if (press.current) press.current.timer = undefined;
+        },
+        onContextMenu: (event: MouseEvent) => {
+          event.preventDefault();
+          firePress();
+        },
       }
     : {};
   return (

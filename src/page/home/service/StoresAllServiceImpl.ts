@@ -1,5 +1,6 @@
 import type { RecordClass } from '../../../generated/json/base/json_convert_rules';
 import type { HttpClient } from '../../../util/http/HttpClient';
+import { recordOf } from '../../../service/RequestService';
 import type { QueryMap } from '../../../util/http/querySerializer';
 import { AggregateDataEntity } from '../data/aggregate_data_entity';
 import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
@@ -107,13 +108,13 @@ export class StoresAllServiceImpl extends StoresAllService {
     retailStoreId: OptionalId,
     pageIndex: number,
   ): Promise<DeviceListEntity | null> {
-    const reply: unknown = await this.http.post(
+    const reply = await this.http.post(
       '/home/device/page',
       { merId, retailStoreId, size: PAGE_SIZE, pageIndex },
       true,
       { type: DeviceListEntity },
     );
-    return reply instanceof DeviceListEntity ? reply : null;
+    return recordOf(reply, DeviceListEntity);
   }
 
   /** Every store of an organisation at once, as a plain list. */

@@ -1,0 +1,63 @@
+import { DayGroupListModel } from '../../../base_class/DayGroupListModel';
+import { loadListPage } from '../../../base_class/listLoad';
+import type { PageLoad } from '../../../base_class/BaseRefreshListModel';
+import { Repository } from '../../../service/Repository';
+import { Navigator } from '../../../util/navigator/Navigator';
+import { StoreChoice } from '../../management/pickers';
+import type { AggregateDataEntity, AggregateDataRecords } from '../data/aggregate_data_entity';
+import { OrganEntity } from '../data/organ_entity';
+import { ConsumptionSearchPage, TransactionSelectionPage } from '../routes';
+import { StoresAllServiceImpl, type OptionalId } from '../service/StoresAllServiceImpl';
+
+/** The takings day by day, of the organisation or of one picked store. */
+export class StoresAllController extends DayGroupListModel<AggregateDataRecords, AggregateDataRecords> {
+  readonly service: StoresAllServiceImpl;
+  readonly storeChoice = new StoreChoice();
+
+  constructor(service = new StoresAllServiceImpl()) {
+    super();
+    this.service = service;
+  }
+
+  /** Organisation and store ids: the user's own, or for a picked store none and the store's id. */
+  get scope(): [OptionalId, OptionalId] {
+    if (this.storeChoice.pickedStore) return [undefined, this.storeChoice.pickedStore.id ?? ''];
+    const info = Repository.appService.userInfo;
+    return [info.organId ?? '', info.retailStoreId ?? ''];
+  }
+
+  onReady(): void {
+    super.onReady();
+    this.storeChoice.reset();
+  }
+
+  loadData(page: number, load: PageLoad): Promise<AggregateDataRecords[]> {
+    return loadListPage(
+      this,
+      page,
+      async () => (await this.service.getAggregateData(...this.scope, page))?.records,
+      { showErrorMessage: true, load },
+    );
+  }
+
+  loadDayPage(group: AggregateDataRecords, page: number): Promise<AggregateDataEntity | null> {
+    return this.service.getAggregateDataDetail(...this.scope, page, group.date ?? '');
+  }
+
+  /** The store picker; a pick loads the list of the new choice, keeping the rows until they come. */
+  async onTitleClick(): Promise<void> {
+    if (await this.storeChoice.choose(this.service)) void this.refresh({ init: true });
+  }
+
+  openSearch(): void {
+    void Navigator.push(ConsumptionSearchPage);
+  }
+
+  /** The filter screen for the store in view; without a picked store a record that carries the title. */
+  openFilter(): void {
+    void Navigator.push(TransactionSelectionPage, {
+      store: this.storeChoice.pickedStore ?? new OrganEntity().copyWith({ name: this.storeChoice.title }),
+      isOrder: false,
+    });
+  }
+}

@@ -1,0 +1,168 @@
+import { useRef } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { argb, LightColor } from '../../../theme/LightColor';
+import { useRowVisible } from '../../../util/device/RowVisibility';
+import { subMoney } from '../../../util/money';
+import { h, sp, w } from '../../../util/screen/ScreenUtil';
+import { assetUrl } from '../../../widget/assets/assetUrl';
+import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
+import { TextCommon } from '../../../widget/text/TextCommon';
+import type { StoresAllController } from '../controller/StoresAllController';
+import type { AggregateDataRecords } from '../data/aggregate_data_entity';
+import { StoreDetailsItemWidget } from './StoreDetailsItemWidget';
+import { TakingsAssets } from './takingsAssets';
+import './StoreItemWidget.css';
+
+/** A count written as an integer text; anything else counts as 0. */
+function countOf(text: string | null | undefined): number {
+  const value = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The figures of a day card: a closed day nets the refunds off, an open one shows the orders. */
+export function dayFigures(item: AggregateDataRecords, isExpanded: boolean) {
+  const refundCount = countOf(item.refundCount);
+  if (!isExpanded) {
+    return {
+      countLabel: '交易笔数(笔)',
+      count: String((item.count ?? 0) + refundCount),
+      amountLabel: '实收金额(元)',
+      amount: subMoney(item.amount, item.refundAmount),
+      refund: undefined,
+    };
+  }
+  return {
+    countLabel: '交易笔数(笔)',
+    count: String(item.count ?? 0),
+    amountLabel: '订单金额(元)',
+    amount: item.amount ?? '0.00',
+    refund:
+      refundCount > 0
+        ? { count: item.refundCount ?? '0', amount: `-${item.refundAmount ?? '0.0'}` }
+        : undefined,
+  };
+}
+
+function Figure({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <TextCommon text={label} color={LightColor.c8} fontSize={12} />
+      <div style={{ height: h(6) }} />
+      <TextCommon text={value} color={LightColor.c14} fontSize={18} fontWeight={700} testId={testId} />
+    </div>
+  );
+}
+
+const Divider = () => <div style={{ height: 0.5, background: argb(LightColor.c17) }} />;
+
+function DayCard({ item, isExpanded }: { item: AggregateDataRecords; isExpanded: boolean }) {
+  const figures = dayFigures(item, isExpanded);
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <TextCommon
+          text={item.date ?? '-'}
+          color={LightColor.c14}
+          fontSize={15}
+          fontWeight={600}
+          testId="day-date"
+        />
+        <img
+          src={assetUrl(isExpanded ? TakingsAssets.up : TakingsAssets.down)}
+          alt=""
+          style={{ width: w(16), height: w(16) }}
+        />
+      </div>
+      {isExpanded && (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', margin: `${h(12)} 0` }}>
+            <TextCommon text="收入分析" color={LightColor.c11} fontSize={13} />
+            <img src={assetUrl(TakingsAssets.right)} alt="" style={{ width: w(12), height: w(12) }} />
+          </div>
+          <Divider />
+        </>
+      )}
+      <div style={{ display: 'flex', marginTop: h(12) }}>
+        <Figure label={figures.countLabel} value={figures.count} testId="day-count" />
+        <Figure label={figures.amountLabel} value={figures.amount} testId="day-amount" />
+      </div>
+      {figures.refund && (
+        <>
+          <div style={{ height: h(12) }} />
+          <Divider />
+          <div style={{ display: 'flex', marginTop: h(12) }}>
+            <Figure label="退款笔数(笔)" value={figures.refund.count} testId="day-refund-count" />
+            <Figure label="退款金额(元)" value={figures.refund.amount} testId="day-refund-amount" />
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+/** The last row of an open day: the end of its rows, or the spinner while more are coming. */
+function LoadMoreIndicator({ done }: { done: boolean }) {
+  return (
+    <div className="day-closing-row" data-testid="day-closing-row">
+      {done ? (
+        '没有更多数据了'
+      ) : (
+        <>
+          <IonSpinner name="crescent" style={{ width: sp(16), height: sp(16), marginRight: w(6) }} />
+          加载中...
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The last loaded row, which asks for the next page when it shows. */
+function LastRow({ item, onShown }: { item: AggregateDataRecords; onShown: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useRowVisible(ref, onShown);
+  return (
+    <div ref={ref}>
+      <StoreDetailsItemWidget item={item} readOnly={false} />
+    </div>
+  );
+}
+
+export interface StoreItemWidgetProps {
+  controller: StoresAllController;
+  item: AggregateDataRecords;
+  index: number;
+  onTap: (index: number) => void;
+}
+
+/** A day: its card, and while open its transactions page by page. */
+export const StoreItemWidget = observer(function StoreItemWidget({
+  controller,
+  item,
+  index,
+  onTap,
+}: StoreItemWidgetProps) {
+  const day = controller.dayState(item);
+  const rows = day.rows;
+  const more = controller.hasMoreRows(item);
+  return (
+    <div className="day-group" data-testid="day-group" data-open={day.isExpanded}>
+      <MyGestureDetector className="day-card" testId="day-card" onTap={() => onTap(index)}>
+        <DayCard item={item} isExpanded={day.isExpanded} />
+      </MyGestureDetector>
+      {day.isExpanded && (
+        <div data-testid="day-rows">
+          {rows?.map((row, i) =>
+            i === rows.length - 1 && more ? (
+              <LastRow key={i} item={row} onShown={() => void controller.loadMoreItems(index)} />
+            ) : (
+              <StoreDetailsItemWidget key={i} item={row} readOnly={false} />
+            ),
+          )}
+          <LoadMoreIndicator done={rows !== undefined && !more} />
+        </div>
+      )}
+      <Divider />
+    </div>
+  );
+});
