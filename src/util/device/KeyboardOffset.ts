@@ -9,8 +9,8 @@ export interface KeyboardEvents {
 
 const capacitorKeyboard: KeyboardEvents = {
   onShow(listener) {
-    Keyboard.addListener('keyboardWillShow', (info) => listener(info.keyboardHeight)).catch((error: unknown) =>
-      console.warn('keyboard', error),
+    Keyboard.addListener('keyboardWillShow', (info) => listener(info.keyboardHeight)).catch(
+      (error: unknown) => console.warn('keyboard', error),
     );
   },
   onHide(listener) {
