@@ -10,6 +10,7 @@ node bench/app.bench.mjs
 if [ -f vitest.bench.config.ts ]; then
   npx vitest run --config vitest.bench.config.ts --silent=false 2>&1 | grep -a -o 'bench: .*' || true
 fi
+node bench/convert.chromium.bench.mjs
 for extra in bench/*.e2e.bench.mjs; do
   [ -f "$extra" ] && node "$extra"
 done

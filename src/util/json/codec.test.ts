@@ -3,6 +3,8 @@ import { isInteger, isLosslessNumber, parse } from 'lossless-json';
 import {
   decimalText,
   decodeJson,
+  decodeJsonLossless,
+  decodeJsonNative,
   encodeJson,
   isJsonDecimal,
   isJsonInteger,
@@ -80,6 +82,87 @@ describe('decodeJson', () => {
 
   it.each(['', '{', '{"a":1,}', "{'a':1}", 'NaN'])('throws a SyntaxError for %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+const nested = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+const nestedValue = (depth: number, inner: unknown): unknown =>
+  depth === 0 ? inner : [nestedValue(depth - 1, inner)];
+
+// One table for both ways of decoding; `native` says whether the engine's parse answers at all.
+describe.each([
+  ['the native parse', (text: string) => decodeJsonNative(text)?.value],
+  ['the lossless parser', decodeJsonLossless],
+])('decoding through %s', (name, decode) => {
+  it.each([
+    [
+      '19-digit ids',
+      '{"id":1734567890123456789,"organId":-1734567890123456789}',
+      { id: 1734567890123456789n, organId: -1734567890123456789n },
+      false,
+    ],
+    ['a whole decimal', '{"amount":12.0}', { amount: new JsonDecimal(12) }, true],
+    ['an exponent', '[1e3, 1.5e-3, 2E+2]', [new JsonDecimal(1000), 0.0015, new JsonDecimal(200)], true],
+    ['minus zero', '[-0, -0.0]', [-0, new JsonDecimal(-0)], true],
+    [
+      '2^53 - 1, 2^53 and 2^53 + 1',
+      '[9007199254740991, 9007199254740992, 9007199254740993]',
+      [9007199254740991, 9007199254740992n, 9007199254740993n],
+      false,
+    ],
+    [
+      'a long fraction that rounds to a whole number',
+      '{"v":0.99999999999999999999,"w":123456789012345.99999}',
+      { v: new JsonDecimal(1), w: new JsonDecimal(123456789012346) },
+      true,
+    ],
+    [
+      'numbers beside whitespace',
+      '[ 1.0 ,\n\t2 , 3.0\r\n]',
+      [new JsonDecimal(1), 2, new JsonDecimal(3)],
+      true,
+    ],
+    ['deep nesting', nested(1000, '1.0'), nestedValue(1000, new JsonDecimal(1)), true],
+    ['a duplicated key: the last one wins', '{"a":1.0,"a":2}', { a: 2 }, true],
+    [
+      'a number look-alike inside a text',
+      '{"t":"a:25.0,b","n":25.0}',
+      { t: 'a:25.0,b', n: new JsonDecimal(25) },
+      false,
+    ],
+    [
+      'a text that starts with the marker, escaped',
+      '{"s":"\\uFDD01.0","n":1.0}',
+      { s: '\ufdd01.0', n: new JsonDecimal(1) },
+      false,
+    ],
+    [
+      'a text that starts with the marker',
+      '{"s":"\ufdd01.0","n":1.0}',
+      { s: '\ufdd01.0', n: new JsonDecimal(1) },
+      false,
+    ],
+    [
+      'a number look-alike after a bracket inside a text',
+      '{"t":"[1.0]","n":[1.0]}',
+      { t: '[1.0]', n: [new JsonDecimal(1)] },
+      false,
+    ],
+    ['a bare number', '12.0', new JsonDecimal(12), false],
+  ])('%s', (_what, text, expected, native) => {
+    if (name === 'the native parse' && !native) {
+      expect(decodeJsonNative(text)).toBeUndefined();
+      return;
+    }
+    expect(decode(text)).toStrictEqual(expected);
+    expect(decodeJson(text)).toStrictEqual(expected);
+  });
+
+  it('keeps "__proto__" an own key', () => {
+    const value = decode('{"__proto__":1.0,"n":{"__proto__":2}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toStrictEqual(new JsonDecimal(1));
+    expect(Object.getOwnPropertyDescriptor(value.n, '__proto__')?.value).toBe(2);
   });
 });
 

@@ -106,15 +106,174 @@ function decodeNumber(text: string): number | bigint | JsonDecimal {
   return Number.isInteger(n) ? new JsonDecimal(n) : n;
 }
 
+/** The reference decoder: lossless-json, number by number. */
+export function decodeJsonLossless(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: decodeNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+/**
+ * Starts a text that stands for a number token: the noncharacter U+FDD0, unescaped (an escape would
+ * slow the parse down). A text that holds it already is left to the other decoder.
+ */
+const MARK = '\ufdd0';
+const MARK_CODE = 0xfdd0;
+const MARK_ESCAPED = /\\u[fF][dD][dD]0/;
+
+/** Integers from here on may have lost digits in JSON.parse. */
+const EXACT_LIMIT = 2 ** 53;
+
+const EXPONENT = /\d[eE]/g;
+
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
+const isBlank = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+
+/**
+ * The number token around a '.', 'e' or 'E' at `at`, as [start, end), when JSON.parse may read it
+ * otherwise than {@link decodeNumber} and it stands where a value may: after ':', ',' or '[', before
+ * ',', ']' or '}'. A look-alike inside a text may pass these checks: the parse after the rewrite
+ * catches it.
+ */
+function lossyTokenAround(text: string, at: number): [number, number] | undefined {
+  let start = at;
+  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  if (start === at) return undefined;
+  let digits = at - start;
+  if (text.charCodeAt(start - 1) === 0x2d) start--;
+  let before = start - 1;
+  while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+  const lead = text.charCodeAt(before);
+  if (lead !== 0x3a && lead !== 0x2c && lead !== 0x5b) return undefined;
+  let end = at;
+  let wholeFraction = true;
+  if (text.charCodeAt(at) === 0x2e) {
+    end++;
+    for (let code = text.charCodeAt(end); isDigit(code); code = text.charCodeAt(++end)) {
+      if (code !== 0x30) wholeFraction = false;
+      digits++;
+    }
+  }
+  const exponent = (text.charCodeAt(end) | 0x20) === 0x65 ? end : -1;
+  if (exponent !== -1) {
+    end = exponent + 1;
+    const sign = text.charCodeAt(end);
+    if (sign === 0x2b || sign === 0x2d) end++;
+    while (isDigit(text.charCodeAt(end))) end++;
+  }
+  let after = end;
+  while (isBlank(text.charCodeAt(after))) after++;
+  const trail = text.charCodeAt(after);
+  if (trail !== 0x2c && trail !== 0x5d && trail !== 0x7d) return undefined;
+  // A fraction with a digit other than 0 stays a fraction unless it has more digits than a double holds.
+  if (exponent === -1 && !wholeFraction && digits < 16) return undefined;
+  if (exponent !== -1 && typeof decodeNumber(text.slice(start, end)) === 'number') return undefined;
+  return [start, end];
+}
+
+/**
+ * The text with each number token that JSON.parse would read otherwise than {@link decodeNumber}
+ * turned into a marked text. Such a token holds a '.', an 'e' or an 'E' (a whole decimal, an exponent,
+ * a long fraction that rounds to a whole number), except a long integer, which the restore detects.
+ */
+function markDecimals(text: string): string {
+  const tokens: Array<[number, number]> = [];
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
+    if (!isDigit(text.charCodeAt(at - 1))) continue;
+    const token = lossyTokenAround(text, at);
+    if (token) tokens.push(token);
+  }
+  // An exponent after a digit ('e' alone is in every other key); one after a fraction is found already.
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text)) {
+    const token = lossyTokenAround(text, match.index + 1);
+    if (token && !tokens.some(([start]) => start === token[0])) tokens.push(token);
+  }
+  if (tokens.length === 0) return text;
+  tokens.sort((x, y) => x[0] - y[0]);
+  const parts: string[] = [];
+  let done = 0;
+  for (const [start, end] of tokens) {
+    parts.push(text.slice(done, start), '"', MARK, text.slice(start, end), '"');
+    done = end;
+  }
+  parts.push(text.slice(done));
+  return parts.join('');
+}
+
+const isLostInteger = (value: number) => value >= EXACT_LIMIT || value <= -EXACT_LIMIT;
+
+/**
+ * Restores the marked numbers in place; false when a number has lost digits (an integer token beyond
+ * 2^53), which only another decoder can read.
+ */
+function restoreMarked(root: object): boolean {
+  const pending: object[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop() as Record<string, unknown> | unknown[];
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const value = node[i];
+        if (typeof value === 'string') {
+          if (value.charCodeAt(0) === MARK_CODE) node[i] = decodeNumber(value.slice(1));
+        } else if (typeof value === 'number') {
+          if (isLostInteger(value)) return false;
+        } else if (value !== null && typeof value === 'object') pending.push(value);
+      }
+    } else {
+      // A parsed object's keys are its own; for...in is the fastest walk over them.
+      for (const key in node) {
+        const value = node[key];
+        if (typeof value === 'string') {
+          if (value.charCodeAt(0) !== MARK_CODE) continue;
+          const restored = decodeNumber(value.slice(1));
+          // JSON.parse makes "__proto__" an own key; an assignment would set the prototype instead.
+          if (key === '__proto__') {
+            Object.defineProperty(node, key, {
+              value: restored,
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
+          } else node[key] = restored;
+        } else if (typeof value === 'number') {
+          if (isLostInteger(value)) return false;
+        } else if (value !== null && typeof value === 'object') pending.push(value);
+      }
+    }
+  }
+  return true;
+}
+
+/**
+ * The engine's own JSON.parse, several times faster than a decoder written in JavaScript. Number tokens
+ * it would read otherwise are first rewritten as marked texts and restored after the parse.
+ * Undefined when this way cannot answer: a text that is not an object or a list at its top, one that
+ * holds the marker escape, one that does not parse, one with an integer beyond 2^53. A rewrite inside a
+ * text value always breaks the parse (the inserted quote ends that text and the marker follows), so a
+ * parse that succeeds rewrote only real numbers.
+ */
+export function decodeJsonNative(text: string): { value: unknown } | undefined {
+  const first = text.trimStart().charCodeAt(0);
+  if (first !== 0x7b && first !== 0x5b) return undefined;
+  if (text.includes(MARK) || MARK_ESCAPED.test(text)) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(markDecimals(text));
+  } catch {
+    return undefined;
+  }
+  return restoreMarked(value as object) ? { value } : undefined;
+}
+
 /**
  * Decodes JSON text keeping every number's kind and digits (see {@link JsonDecimal}).
  * Throws a SyntaxError when the text is not JSON; a duplicated key keeps its last value, as JSON.parse does.
  */
 export function decodeJson(text: string): unknown {
-  return parse(text, null, {
-    parseNumber: decodeNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  const native = decodeJsonNative(text);
+  return native ? native.value : decodeJsonLossless(text);
 }
 
 function encodeInto(value: unknown, out: string[]): void {

@@ -255,7 +255,8 @@ export function JsonRecord<T extends FieldTable>(typeName: string, table: T): Js
     static readonly fieldTable = table;
 
     constructor() {
-      const self = Object.setPrototypeOf({ ...template }, new.target.prototype) as Record<string, unknown>;
+      // The prototype in the literal: changing it afterwards costs more than the copy.
+      const self = { __proto__: new.target.prototype, ...template } as Record<string, unknown>;
       for (const name of fresh) self[name] = (table[name].init as () => unknown)();
       return self as unknown as Base;
     }
