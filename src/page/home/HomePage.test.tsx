@@ -81,4 +81,19 @@ describe('HomePage', () => {
     expect(screen.getByText('实时账本')).toBeTruthy();
     expect(screen.getAllByTestId('bill-amount').map((e) => e.textContent)).toEqual(['- 12.0', '+ 5.5']);
   });
+
+  it("draws every row's relative time again when the list changes", async () => {
+    const controller = mount(HomeDataEntity.fromJson(decodeJson('{"count": 1, "amount": "1.00"}') as never));
+    await act(() => controller.getHomePageData());
+    const t0 = Date.parse('2024-12-01T10:00:00+08:00');
+    const now = vi.spyOn(Date, 'now').mockReturnValue(t0);
+    const bill = (id: string, createTime: number) =>
+      RealTimeDataRealTimeDataVOS.fromJson({ id, amount: 1.5, status: '2', createTime } as never);
+    const first = bill('A', t0);
+    act(() => runInAction(() => (controller.billList = [first])));
+    expect(screen.getAllByTestId('bill-time').map((e) => e.textContent)).toEqual(['刚刚']);
+    now.mockReturnValue(t0 + 2 * 3600 * 1000);
+    act(() => runInAction(() => (controller.billList = [bill('B', t0 + 2 * 3600 * 1000), first])));
+    expect(screen.getAllByTestId('bill-time').map((e) => e.textContent)).toEqual(['刚刚', '2小时前']);
+  });
 });

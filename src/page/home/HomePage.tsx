@@ -18,6 +18,7 @@ import type { UserInfoEntity } from '../login/data/user_info_entity';
 import { HomeController } from './controller/HomeController';
 import type { RealTimeDataRealTimeDataVOS } from './data/real_time_data_entity';
 import { BillItemWidget } from './widget/BillItemWidget';
+import { MessageUtil } from '../../util/MessageUtil';
 import { FunctionItemWidget } from './widget/FunctionItemWidget';
 import { HomeAssets } from './widget/homeAssets';
 import { useHomeStatusBar } from './widget/useHomeStatusBar';
@@ -144,7 +145,7 @@ const BillCard = observer(function BillCard({ controller }: Props) {
       </MyGestureDetector>
       <div data-testid="home-bill-list">
         {controller.billList.map((row) => (
-          <BillItemWidget key={rowKey(row)} item={row} />
+          <BillItemWidget key={rowKey(row)} item={row} time={MessageUtil.messageTime(row.createTime ?? 0)} />
         ))}
       </div>
     </div>

@@ -186,6 +186,22 @@ describe('HomeController figures', () => {
     await settle();
     expect(service.getHomePageData).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the return to the foreground', (run: { resume: () => void }) => run.resume()],
+    [
+      'a new order',
+      () => EventBusUtil.fire(new PageEvent(EventBusType.newOrderMessage, { realTimeDataVOS: [] })),
+    ],
+  ])("the figure reload after %s leaves another page's loading indicator open", async (_what, trigger) => {
+    const run = started();
+    DialogHelper.showLoading();
+    trigger(run);
+    await nextFrame();
+    await settle();
+    expect(run.service.getHomePageData).toHaveBeenCalled();
+    expect(DialogHelper.overlays.loading).toBeDefined();
+  });
 });
 
 describe('HomeController new orders', () => {

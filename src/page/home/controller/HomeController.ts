@@ -118,7 +118,8 @@ export class HomeController extends BaseRefreshListModel<string> {
     this.scrollController.addListener(this.scrollListener);
     // Notices sent while the app was away are lost: the figures are fetched again on return.
     this.stopAppState = (this.deps.appState ?? platformAppStateSource()).listen((state) => {
-      if (state === AppLifecycleState.resumed) this.getHomePageData().catch(reportUnawaited);
+      if (state === AppLifecycleState.resumed)
+        this.getHomePageData({ background: true }).catch(reportUnawaited);
     });
   }
 
@@ -149,7 +150,11 @@ export class HomeController extends BaseRefreshListModel<string> {
     });
   }
 
-  async getHomePageData(): Promise<void> {
+  /**
+   * `background`: a reload nobody waits for (on return to the foreground, after a new order): it ends
+   * no loading indicator, which would be another page's.
+   */
+  async getHomePageData({ background = false }: { background?: boolean } = {}): Promise<void> {
     if (!this.homeData) this.setLoadState(LoadState.State_Loading);
     try {
       const info = Repository.appService.userInfo;
@@ -168,7 +173,7 @@ export class HomeController extends BaseRefreshListModel<string> {
         this.setLoadState(LoadState.State_Success);
       }
     } finally {
-      this.setIdle();
+      if (!background) this.setIdle();
       // The footer ends with no more to load either way; passing through its completed or failed
       // state first would only redraw the list twice for every reply.
       this.refreshController.loadNoData();
@@ -203,7 +208,7 @@ export class HomeController extends BaseRefreshListModel<string> {
     const rows = isJsonObject(event.data) ? $RealTimeDataEntityFromJson(event.data).realTimeDataVOS : null;
     if (rows && rows.length > 0) this.addBills(rows);
     // The figures follow once the new rows are on screen: the request and its reply would delay them.
-    afterThisFrame(() => this.getHomePageData().catch(reportUnawaited));
+    afterThisFrame(() => this.getHomePageData({ background: true }).catch(reportUnawaited));
     if (rows?.length === 1 && !Repository.appService.isShowDialog) this.banners.newOrder(this.billList[0]);
   }
 

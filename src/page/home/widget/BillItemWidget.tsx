@@ -13,10 +13,12 @@ export function billAmountText(item: RealTimeDataRealTimeDataVOS): string {
 
 export interface BillItemWidgetProps {
   item: RealTimeDataRealTimeDataVOS;
+  /** The relative time, worked out by the list each time it changes (a row's record never does). */
+  time: string;
 }
 
 /** One row of the live bill card: payment icon, signed amount, status, relative time. */
-export const BillItemWidget = memo(function BillItemWidget({ item }: BillItemWidgetProps) {
+export const BillItemWidget = memo(function BillItemWidget({ item, time }: BillItemWidgetProps) {
   return (
     <div className="bill-item" data-testid="bill-item" data-id={item.id ?? ''}>
       <img className="bill-item-icon" src={assetUrl(payAccountIcon(item.payAccount))} alt="" />
@@ -25,7 +27,9 @@ export const BillItemWidget = memo(function BillItemWidget({ item }: BillItemWid
       </span>
       <div className="bill-item-dot" />
       <span className="bill-item-text bill-item-state">{MessageUtil.getStateString(item.status ?? '')}</span>
-      <span className="bill-item-text bill-item-time">{MessageUtil.messageTime(item.createTime ?? 0)}</span>
+      <span className="bill-item-text bill-item-time" data-testid="bill-time">
+        {time}
+      </span>
     </div>
   );
 });

@@ -71,7 +71,10 @@ export class ChoosingRoleController extends BaseRefreshListModel<RoleItemEntity>
     this.setBusy();
     try {
       await this.loginService.selectLoginRole(selected[0].id);
+      // A page left meanwhile has undone the half-open login: nobody is signed in behind its back.
+      if (this.isClosed) return;
       const userInfo = await this.loginService.getAccountInformation();
+      if (this.isClosed) return;
       const appService = Repository.appService;
       appService.setUserToken(this.userBean.access_token ?? '');
       appService.userLogin(this.userBean, userInfo);

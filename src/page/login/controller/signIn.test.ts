@@ -386,6 +386,24 @@ describe('ChoosingRoleController', () => {
     expect(controller.roles[0].isSelect).toBe(true);
   });
 
+  it.each(['/upms/user/selectLoginRole', '/home/app/qz/getAccountInformation'])(
+    'signs nobody in when the page closes while %s is out',
+    async (path) => {
+      const pop = vi.spyOn(Navigator, 'pop');
+      const controller = newChoosingRole();
+      await controller.refresh({ init: true });
+      controller.onItemClick(0);
+      await fault({ path, delayMs: 300, once: true });
+      const entering = controller.clickEnter();
+      await vi.waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+      controller.onClose();
+      await entering;
+      expect(appService).toMatchObject({ isLogin: false, token: '' });
+      expect(await secure.read('userInfoKey')).toBeNull();
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
+
   it('undoes the half-open login without the server when the page closes before entering', async () => {
     newChoosingRole().onClose();
     await vi.waitFor(() => expect(appService.token).toBe(''));
