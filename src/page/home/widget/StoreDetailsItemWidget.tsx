@@ -1,15 +1,14 @@
 import { memo } from 'react';
-import { argb, LightColor } from '../../../theme/LightColor';
-import { h, w } from '../../../util/screen/ScreenUtil';
+import { argb } from '../../../theme/LightColor';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { assetUrl } from '../../../widget/assets/assetUrl';
 import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
-import { TextCommon } from '../../../widget/text/TextCommon';
 import type { AggregateDataRecords } from '../data/aggregate_data_entity';
 import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
 import { TransactionDetailsPage } from '../routes';
 import { transactionIcon } from './takingsAssets';
+import './StoreDetailsItemWidget.css';
 
 export interface StoreDetailsItemWidgetProps {
   item: AggregateDataRecords;
@@ -36,39 +35,22 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
   return (
     <>
       <img
+        className="tx-row-icon"
         src={assetUrl(transactionIcon(item.refundAmount, item.payAccount))}
         alt=""
-        style={{ width: w(34), height: w(34), flex: 'none' }}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: `0 ${w(10)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(4),
-        }}
-      >
-        <TextCommon text={item.payTime ?? item.createTime ?? '-'} color={LightColor.c14} fontSize={14} />
-        <TextCommon text={item.name ?? '-'} color={LightColor.c8} fontSize={12} />
-        <TextCommon text={item.retailStoreName ?? '-'} color={LightColor.c8} fontSize={12} />
+      <div className="tx-row-texts">
+        <span className="tx-row-text tx-row-time">{item.payTime ?? item.createTime ?? '-'}</span>
+        <span className="tx-row-text tx-row-small">{item.name ?? '-'}</span>
+        <span className="tx-row-text tx-row-small">{item.retailStoreName ?? '-'}</span>
       </div>
-      <div
-        style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(6) }}
-      >
-        <TextCommon
-          text={signedAmount(status, item.amount)}
-          color={LightColor.c14}
-          fontSize={16}
-          fontWeight={700}
-          testId="transaction-amount"
-        />
-        <TextCommon
-          text={MessageUtil.getStateString(status)}
-          color={MessageUtil.getStateColor(status)}
-          fontSize={12}
-        />
+      <div className="tx-row-end">
+        <span className="tx-row-text tx-row-amount" data-testid="transaction-amount">
+          {signedAmount(status, item.amount)}
+        </span>
+        <span className="tx-row-text tx-row-state" style={{ color: argb(MessageUtil.getStateColor(status)) }}>
+          {MessageUtil.getStateString(status)}
+        </span>
       </div>
     </>
   );
@@ -79,23 +61,18 @@ export const StoreDetailsItemWidget = memo(function StoreDetailsItemWidget({
   item,
   readOnly,
 }: StoreDetailsItemWidgetProps) {
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    padding: `${h(12)} ${w(15)}`,
-    background: argb(readOnly ? LightColor.c18 : 0xfff7f8fa),
-    borderBottom: `0.5px solid ${argb(LightColor.c17)}`,
-  };
   if (readOnly) {
     return (
-      <div data-testid="transaction-row" data-id={item.id ?? ''} style={style}>
-        <RowContent item={item} />
+      <div className="tx-row tx-row-read-only" data-testid="transaction-row" data-id={item.id ?? ''}>
+        <div className="tx-row-box">
+          <RowContent item={item} />
+        </div>
       </div>
     );
   }
   return (
-    <div data-testid="transaction-row" data-id={item.id ?? ''}>
-      <MyGestureDetector style={style} onTap={() => openTransaction(item)}>
+    <div className="tx-row" data-testid="transaction-row" data-id={item.id ?? ''}>
+      <MyGestureDetector className="tx-row-box" onTap={() => openTransaction(item)}>
         <RowContent item={item} />
       </MyGestureDetector>
     </div>
