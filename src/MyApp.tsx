@@ -3,11 +3,13 @@ import { IonApp } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Repository } from './service/Repository';
-import type { AppService } from './service/AppService';
+import { StoreKeys, type AppService } from './service/AppService';
+import { keyValueStore } from './util/storage/KeyValueStore';
 import { AppNav, RouteScope } from './util/navigator/AppNav';
 import { lazyPage, type LazyPage } from './util/navigator/lazyPage';
 import { Navigator } from './util/navigator/Navigator';
 import { useLazyPage } from './util/navigator/useLazyPage';
+import { loadTransport } from './util/http/AppDio';
 import { installScreenScale } from './util/screen/ScreenUtil';
 import { PageErrorBoundary, PageErrorView } from './widget/base/ErrorBoundary';
 import { appPlatform } from './util/device/AppPlatform';
@@ -26,6 +28,22 @@ const LIKELY_NEXT: Partial<Record<RootPageName, RootPageName>> = {
   SplashPage: 'LoginPage',
   LoginPage: 'MainPage',
 };
+
+/**
+ * Starts fetching the road the stored flags point to while the session is still being read, so the
+ * chunk arrives with the choice. Only a head start: the root choice follows the session as read.
+ */
+export async function prefetchLikelyRoad(): Promise<void> {
+  const store = keyValueStore.get();
+  const [first, account] = await Promise.all([
+    store.get(StoreKeys.appFirst),
+    store.get(StoreKeys.appUserInfo),
+  ]);
+  const road = first !== false ? 'SplashPage' : account !== null ? 'MainPage' : 'LoginPage';
+  ROADS[road].prefetch();
+  // The shell asks the back end at once.
+  if (road === 'MainPage') void loadTransport().catch(() => undefined);
+}
 
 /** Below the navigator (10) and the shell's exit rule: nothing above took the system back. */
 export const ROOT_BACK_PRIORITY = 0;
@@ -48,7 +66,10 @@ export const RootChoice = observer(function RootChoice() {
   useEffect(() => {
     const next = name && LIKELY_NEXT[name];
     if (!Page || !next) return;
-    const frame = requestAnimationFrame(() => ROADS[next].prefetch());
+    const frame = requestAnimationFrame(() => {
+      ROADS[next].prefetch();
+      void loadTransport().catch(() => undefined);
+    });
     return () => cancelAnimationFrame(frame);
   }, [Page, name]);
 

@@ -10,7 +10,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/theme.css';
 
-import { MyApp } from './MyApp';
+import { MyApp, prefetchLikelyRoad } from './MyApp';
 import { SPUtils } from './util/SPUtils';
 import { getLocale, initTranslations } from './intl/i18n';
 import { MethodChannelUtil } from './util/method_channel/MethodChannelUtil';
@@ -40,6 +40,7 @@ function native(run: () => Promise<unknown>): void {
 async function main(): Promise<void> {
   installAppPorts();
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+  void prefetchLikelyRoad().catch((error: unknown) => console.log('start-up:', error));
   await SPUtils.init();
   await initTranslations(getLocale());
   MethodChannelUtil.instance.init();

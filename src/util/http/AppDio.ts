@@ -1,11 +1,10 @@
-import axios, {
-  AxiosError,
+import type {
+  AxiosAdapter,
   AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { AddressManager, Config, Settings, type HttpConfig } from '../../config/settings';
 import { decodeJson, encodeJson } from '../json/codec';
@@ -38,14 +37,27 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function isJsonContent(headers: AxiosResponse['headers'] | undefined): boolean {
-  const type = String(AxiosHeaders.from(headers as AxiosHeaders).getContentType() ?? '');
+type AxiosModule = typeof import('axios');
+
+let axiosModule: Promise<AxiosModule> | undefined;
+
+/** The HTTP library arrives with the first request, not with the start; a start that will soon ask can fetch it early. */
+export function loadTransport(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').catch((error: unknown) => {
+    axiosModule = undefined;
+    throw error;
+  });
+  return axiosModule;
+}
+
+function isJsonContent(lib: AxiosModule, headers: AxiosResponse['headers'] | undefined): boolean {
+  const type = String(lib.AxiosHeaders.from(headers as AxiosHeaders).getContentType() ?? '');
   return /\bjson\b|\+json\b/i.test(type);
 }
 
 /** JSON replies arrive decoded without loss; any other body as text. */
-function decodeBody(response: AxiosResponse): void {
-  if (typeof response.data !== 'string' || !isJsonContent(response.headers)) return;
+function decodeBody(lib: AxiosModule, response: AxiosResponse): void {
+  if (typeof response.data !== 'string' || !isJsonContent(lib, response.headers)) return;
   if (response.data.trim() === '') return;
   response.data = decodeJson(response.data);
 }
@@ -57,11 +69,30 @@ function plainBody(data: unknown): boolean {
 /** The configured transport: base URL, time-outs, our query strings, lossless JSON, the interceptors. */
 export class AppDio {
   readonly config: HttpConfig;
-  readonly instance: AxiosInstance;
+  private readonly options: AppDioOptions;
+  private instance: Promise<AxiosInstance> | undefined;
 
   constructor(config: HttpConfig, options: AppDioOptions) {
     this.config = config;
-    this.instance = axios.create({
+    this.options = options;
+  }
+
+  /** The configured axios instance, made once the library has arrived. */
+  client(): Promise<AxiosInstance> {
+    this.instance ??= loadTransport().then(
+      (lib) => this.create(lib),
+      (error: unknown) => {
+        this.instance = undefined;
+        throw error;
+      },
+    );
+    return this.instance;
+  }
+
+  private create(lib: AxiosModule): AxiosInstance {
+    const { config, options } = this;
+    const { AxiosError } = lib;
+    const instance = lib.default.create({
       baseURL: config.baseUrl,
       // One time-out covers the whole exchange in axios.
       timeout: Math.max(config.connectTimeout, config.sendTimeout, config.receiveTimeout),
@@ -84,13 +115,13 @@ export class AppDio {
     // Request interceptors run last-registered first: the logger goes in first so it sees the header set.
     const logger =
       (options.debug ?? Config.isDebug) ? new PrettyDioLogger((c) => this.fullUrl(c)) : undefined;
-    logger?.installRequest(this.instance);
-    this.instance.interceptors.request.use(new RequestInterceptor(options.credentials).onRequest);
+    logger?.installRequest(instance);
+    instance.interceptors.request.use(new RequestInterceptor(options.credentials).onRequest);
 
-    this.instance.interceptors.response.use(
+    instance.interceptors.response.use(
       (response) => {
         try {
-          decodeBody(response);
+          decodeBody(lib, response);
         } catch (error) {
           throw new AxiosError(
             `Reply is not valid JSON: ${String(error)}`,
@@ -104,10 +135,10 @@ export class AppDio {
       },
       (error: unknown) => {
         // A failed reply's body is only read for the log; a broken one stays text.
-        const response = (error as AxiosError).response;
+        const response = (error as InstanceType<typeof AxiosError>).response;
         if (response) {
           try {
-            decodeBody(response);
+            decodeBody(lib, response);
           } catch {
             // keep the text
           }
@@ -116,7 +147,8 @@ export class AppDio {
       },
     );
     // Response interceptors run in order: decode first, then log.
-    logger?.installResponse(this.instance);
+    logger?.installResponse(instance);
+    return instance;
   }
 
   /** The full URL of a request, query included. */
@@ -127,6 +159,16 @@ export class AppDio {
   }
 
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.instance.request<T>({ ...config, url: config.url?.replace(/^\/+/, '') });
+    return this.client().then(
+      (instance) => instance.request<T>({ ...config, url: config.url?.replace(/^\/+/, '') }),
+      (error: unknown) => {
+        // The library itself could not be fetched: to the caller that is a network failure like any other.
+        throw Object.assign(new Error('Network Error', { cause: error }), {
+          isAxiosError: true,
+          code: 'ERR_NETWORK',
+          config,
+        });
+      },
+    );
   }
 }

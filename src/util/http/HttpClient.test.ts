@@ -281,6 +281,15 @@ describe('transport failures', () => {
     expect(error).toBeInstanceOf(NetworkException);
   });
 
+  it('an HTTP library that could not be fetched is a NetworkException with its toast', async () => {
+    const config = { baseUrl: backend.url, connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 };
+    const dio = new AppDio(config, { credentials: () => credentials, adapter: 'http' });
+    vi.spyOn(dio, 'client').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const error = await failureOf(new HttpClient(dio).get('x'));
+    expect(error).toBeInstanceOf(NetworkException);
+    expect(toast).toHaveBeenCalledWith(error.message);
+  });
+
   it.each([
     ['a rejected certificate', new AxiosError('cert', 'CERT_HAS_EXPIRED'), BadCertificateException, 'cert'],
     ['a cancelled request', new CanceledError(undefined), CancelException, 'canceled'],

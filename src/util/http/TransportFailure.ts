@@ -1,4 +1,21 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
+
+// axios's own error codes and tests (its isAxiosError and isCancel do exactly this), here without loading
+// axios, which arrives with the first request.
+const ERR_NETWORK = 'ERR_NETWORK';
+const ECONNABORTED = 'ECONNABORTED';
+const ERR_CANCELED = 'ERR_CANCELED';
+const ETIMEDOUT = 'ETIMEDOUT';
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+function isCancel(error: unknown): boolean {
+  return Boolean(error && (error as { __CANCEL__?: unknown }).__CANCEL__);
+}
 
 /** The kinds of transport failure the HTTP client tells apart. */
 export enum TransportFailureKind {
@@ -36,13 +53,7 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-]);
+const CONNECTION_CODES = new Set([ERR_NETWORK, ECONNABORTED, 'ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
 
 const SOCKET_CODES = new Set([
   'ECONNRESET',
@@ -73,9 +84,9 @@ export function classifyTransportError(error: unknown): TransportFailure | undef
     status,
     socketError,
   });
-  if (isCancel(error) || code === AxiosError.ERR_CANCELED) return failure(TransportFailureKind.cancel);
+  if (isCancel(error) || code === ERR_CANCELED) return failure(TransportFailureKind.cancel);
   // The transport's one time-out covers the whole exchange: it counts as the receive time-out.
-  if (code === AxiosError.ETIMEDOUT) return failure(TransportFailureKind.receiveTimeout);
+  if (code === ETIMEDOUT) return failure(TransportFailureKind.receiveTimeout);
   if (CERTIFICATE_CODES.has(code ?? '') || CERTIFICATE_CODES.has(causeCode ?? '')) {
     return failure(TransportFailureKind.badCertificate);
   }
