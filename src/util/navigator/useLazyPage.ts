@@ -19,7 +19,8 @@ export function useLazyPage<P extends object>(page: LazyPage<P> | undefined): La
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (!page || page.loaded) return;
+    // Also when the module is there already: it may have arrived after the render that lacked it.
+    if (!page) return;
     let live = true;
     page.load().then(
       (Page) => live && setState({ page, Page }),

@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
+import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from './refresherElements';
 import { LoadStatus, type RefreshController } from '../../base_class/RefreshController';
 import { argb } from '../../theme/LightColor';
 import { h, sp } from '../../util/screen/ScreenUtil';

@@ -1,0 +1,49 @@
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import type * as Ionic from '@ionic/react';
+import {
+  IonInfiniteScroll as InfiniteScrollElement,
+  defineCustomElement as defineInfiniteScroll,
+} from '@ionic/core/components/ion-infinite-scroll.js';
+import {
+  IonRefresher as RefresherElement,
+  defineCustomElement as defineRefresher,
+} from '@ionic/core/components/ion-refresher.js';
+import {
+  IonRefresherContent as RefresherContentElement,
+  defineCustomElement as defineRefresherContent,
+} from '@ionic/core/components/ion-refresher-content.js';
+
+// The pull-down and load-more elements, wrapped here the way @ionic/react wraps them: its wrappers all live
+// in one module that the entry chunk holds, and through them these elements would load with the first page
+// instead of with the first list.
+
+export const IonRefresher = createComponent({
+  tagName: 'ion-refresher',
+  elementClass: RefresherElement,
+  react: React,
+  events: {
+    onIonRefresh: 'ionRefresh',
+    onIonPull: 'ionPull',
+    onIonStart: 'ionStart',
+    onIonPullStart: 'ionPullStart',
+    onIonPullEnd: 'ionPullEnd',
+  },
+  defineCustomElement: defineRefresher,
+}) as unknown as typeof Ionic.IonRefresher;
+
+export const IonRefresherContent = createComponent({
+  tagName: 'ion-refresher-content',
+  elementClass: RefresherContentElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineRefresherContent,
+}) as unknown as typeof Ionic.IonRefresherContent;
+
+export const IonInfiniteScroll = createComponent({
+  tagName: 'ion-infinite-scroll',
+  elementClass: InfiniteScrollElement,
+  react: React,
+  events: { onIonInfinite: 'ionInfinite' },
+  defineCustomElement: defineInfiniteScroll,
+}) as unknown as typeof Ionic.IonInfiniteScroll;
