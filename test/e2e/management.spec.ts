@@ -17,9 +17,7 @@ async function openManager(
   await page.getByText(entry, { exact: true }).click();
 }
 
-test("store management lists the merchant's stores with their count; a store administrator is turned away", async ({
-  page,
-}) => {
+test("store management lists the merchant's stores with their count", async ({ page }) => {
   await openManager(page, '门店管理', DEMO.admin);
   const stores = page.getByTestId('StoreManagementPage');
   await expect(stores.getByTestId('store-row')).toHaveCount(3);

@@ -329,3 +329,33 @@ test('the details open from a scanned code and from an opened notification; the 
   await expect(page.getByTestId('refund-button')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/details-refunded.png` });
 });
+
+test('the filter screen opens the device picker: "全部终端设备" marked first, then the picked device on its page', async ({
+  page,
+  request,
+}) => {
+  await openTakings(page, request);
+  await waitForTaps(page);
+  await page.getByTestId('takings-filter').click();
+  await expect(page.getByTestId('TransactionSelectionPage')).toBeVisible();
+  await waitForTaps(page);
+  await page.getByTestId('setting-device').click();
+  const sheet = page.getByTestId('pick-device-dialog');
+  const rows = sheet.getByTestId('pick-device-row');
+  await expect(rows).toHaveCount(11);
+  await expect(rows.first()).toHaveText('全部终端设备');
+  await expect(rows.first()).toHaveAttribute('aria-selected', 'true');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(14);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/device-picker.png` });
+  await rows.last().click();
+  await expect(sheet).toHaveCount(0);
+  await waitForTaps(page);
+  await page.getByTestId('setting-device').click();
+  await expect(rows).toHaveCount(11);
+  await expect(rows.first()).toHaveAttribute('aria-selected', 'false');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.last()).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.locator('[aria-selected="true"]')).toHaveCount(1);
+});

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { argb, AppTheme, LightColor } from '../../theme/LightColor';
@@ -23,7 +23,16 @@ export function CheckRowSheet({ title, onClose, children, testId }: CheckRowShee
   return (
     <div
       data-testid={testId}
-      style={{ ...sheetFrame(LightColor.c18), height: '70vh', display: 'flex', flexDirection: 'column' }}
+      style={
+        {
+          ...sheetFrame(LightColor.c18),
+          height: '70vh',
+          display: 'flex',
+          flexDirection: 'column',
+          // A list inside scrolls on the sheet's own white.
+          '--ion-background-color': argb(LightColor.c18),
+        } as CSSProperties
+      }
     >
       <div
         style={{
