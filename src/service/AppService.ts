@@ -105,6 +105,8 @@ export class AppService {
 
   private readonly deps: AppServiceDeps;
   private readonly waitingNotifications: PushMessage[] = [];
+  /** The main tab shell listens; what an opened notification opens needs it. */
+  private shellReady = false;
 
   constructor(deps: Partial<AppServiceDeps> = {}) {
     this.deps = {
@@ -164,7 +166,7 @@ export class AppService {
       this.isLoaded = true;
     });
     if (this.isLogin) this.initJpush();
-    for (const message of this.waitingNotifications.splice(0)) void this.jumpOrderDetailsPage(message);
+    this.replayNotifications();
   }
 
   onReady(): void {
@@ -238,6 +240,8 @@ export class AppService {
   }
 
   private resetSession(): void {
+    // What was tapped for this session is not the next one's to open.
+    this.waitingNotifications.length = 0;
     this.userBean = new UserBeanEntity();
     this.userInfo = new UserInfoEntity();
     this.assetData = new AssetDataEntity();
@@ -325,12 +329,27 @@ export class AppService {
     this.jpush.setBadge(0).catch(ignore('setBadge'));
   }
 
-  /** An opened notification; one that comes before the session is read waits for it. */
+  /** The shell has started listening (true) or has gone (false). */
+  setShellReady(ready: boolean): void {
+    this.shellReady = ready;
+    if (ready) this.replayNotifications();
+  }
+
+  private replayNotifications(): void {
+    for (const message of this.waitingNotifications.splice(0)) void this.jumpOrderDetailsPage(message);
+  }
+
+  /**
+   * An opened notification. One that comes before the session is read, or before the shell of a signed-in
+   * session listens, waits for them; with nobody signed in it opens nothing, now or at the next login
+   * (which may be another merchant's).
+   */
   async jumpOrderDetailsPage(message: PushMessage): Promise<void> {
-    if (!this.isLoaded) {
+    if (!this.isLoaded || (this.isLogin && !this.shellReady)) {
       this.waitingNotifications.push(message);
       return;
     }
+    if (!this.isLogin) return;
     try {
       await jumpOrderDetailsPage(message, {
         platform: this.deps.platform(),

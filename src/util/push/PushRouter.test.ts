@@ -113,12 +113,13 @@ describe('a notification opened on a cold start', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('waits until the session is read, then routes', async () => {
+  /** A session service over the fake bridge whose routes note what they open. */
+  async function session(signedIn: boolean) {
     const bridge = new FakePushBridge();
     const push = new PushClient(bridge);
     await Promise.resolve();
     const secure = new MemorySecureStore();
-    await secure.write('userInfoKey', '{"access_token":"t"}');
+    if (signedIn) await secure.write('userInfoKey', '{"access_token":"t"}');
     const opened: string[] = [];
     const service = new AppService({
       secureStore: secure,
@@ -128,22 +129,53 @@ describe('a notification opened on a cold start', () => {
       route: {
         openOrder: (id) => void opened.push(`order ${id}`),
         openTransaction: () => undefined,
-        showMessageTab: () => undefined,
+        showMessageTab: () => void opened.push('message tab'),
       },
     });
-    // The tap that started the app arrives before the handlers and the session.
-    bridge.emit('notificationOpened', android({ orderType: '1', data: '{"id":3}' }));
-    expect(opened).toEqual([]);
+    return { bridge, service, opened };
+  }
+
+  it.each([
+    ['an order', { orderType: '1', data: '{"id":3}' }, 'order 3'],
+    ['the message tab', { orderType: '3', data: '{}' }, 'message tab'],
+  ])('opens %s once the session is read and the shell listens', async (_what, fields, expected) => {
+    const { bridge, service, opened } = await session(true);
+    // The tap that started the app arrives before the handlers, the session and the shell.
+    bridge.emit('notificationOpened', android(fields));
     await service.onInit();
     await Promise.resolve();
-    expect(opened).toEqual(['order 3']);
+    expect(opened).toEqual([]);
+    service.setShellReady(true);
+    await Promise.resolve();
+    expect(opened).toEqual([expected]);
+  });
+
+  it('drops what was tapped when the stored session is signed out, also for the next login', async () => {
+    const { bridge, service, opened } = await session(false);
+    bridge.emit('notificationOpened', android({ orderType: '1', data: '{"id":3}' }));
+    await service.onInit();
+    service.setShellReady(true);
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+  });
+
+  it('drops what was tapped before the shell came when the session logs out', async () => {
+    const { bridge, service, opened } = await session(true);
+    await service.onInit();
+    bridge.emit('notificationOpened', android({ orderType: '1', data: '{"id":3}' }));
+    await service.userLoginOut({ invalidToken: true });
+    service.setShellReady(true);
+    await Promise.resolve();
+    expect(opened).toEqual([]);
   });
 
   it('a details page that fails to load is logged, not left as an unhandled rejection', async () => {
     const bridge = new FakePushBridge();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const secure = new MemorySecureStore();
+    await secure.write('userInfoKey', '{"access_token":"t"}');
     const service = new AppService({
-      secureStore: new MemorySecureStore(),
+      secureStore: secure,
       keepAwake: new FakeKeepAwake(),
       push: new PushClient(bridge),
       platform: () => 'android',
@@ -154,6 +186,7 @@ describe('a notification opened on a cold start', () => {
       },
     });
     await service.onInit();
+    service.setShellReady(true);
     service.initJpush();
     bridge.emit('notificationOpened', android({ orderType: '1', data: '{"id":3}' }));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -26,6 +26,7 @@ let login: { value: boolean };
 let checks: ReturnType<typeof vi.fn<() => Promise<AppVersionEntity>>>;
 let dialogs: AppVersionEntity[];
 let platform: FakeAppPlatform;
+let shell: boolean[];
 
 function makeController(): MainController {
   return new MainController({
@@ -33,6 +34,7 @@ function makeController(): MainController {
     platform,
     showDialog: (v) => dialogs.push(v),
     isLogin: () => login.value,
+    shellReady: (ready) => shell.push(ready),
   });
 }
 
@@ -43,6 +45,7 @@ beforeEach(() => {
   checks = vi.fn(() => Promise.resolve(version('')));
   dialogs = [];
   platform = new FakeAppPlatform('android');
+  shell = [];
   vi.spyOn(DialogHelper, 'showToast').mockResolvedValue();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -92,6 +95,18 @@ describe('tab switches', () => {
     expect(tabEvents).toEqual([2]);
     expect(checks).not.toHaveBeenCalled();
     controller.onClose();
+  });
+
+  it('tells the session when it listens for tab changes and when it has gone', async () => {
+    const controller = makeController();
+    controller.onInit();
+    expect(shell).toEqual([true]);
+    // Whatever the session routes at that moment reaches the shell already.
+    EventBusUtil.fire(new PageEvent(EventBusType.setMainTabIndex, 2));
+    await flush();
+    expect(controller.currentIndex).toBe(2);
+    controller.onClose();
+    expect(shell).toEqual([true, false]);
   });
 });
 

@@ -25,6 +25,8 @@ export interface MainControllerDeps {
   platform?: AppPlatform;
   showDialog?: (version: AppVersionEntity) => unknown;
   isLogin?: () => boolean;
+  /** Tells the session that the shell listens (true) or has gone (false); opened notifications wait for it. */
+  shellReady?: (ready: boolean) => void;
 }
 
 /** The main tab shell: the tab shown, the tab-change event, the version checks and the exit rule. */
@@ -38,6 +40,7 @@ export class MainController extends BaseController {
   private readonly platform: AppPlatform;
   private readonly showDialog: (version: AppVersionEntity) => unknown;
   private readonly isLogin: () => boolean;
+  private readonly shellReady: (ready: boolean) => void;
   private subscription: Subscription | undefined = undefined;
   private stopLoginWatch: (() => void) | undefined = undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -48,6 +51,7 @@ export class MainController extends BaseController {
     this.platform = deps.platform ?? appPlatform();
     this.showDialog = deps.showDialog ?? ((version) => DialogHelper.showUpdateDialog(version));
     this.isLogin = deps.isLogin ?? (() => Repository.appService.isLogin);
+    this.shellReady = deps.shellReady ?? ((ready) => Repository.appService.setShellReady(ready));
     makeObservable(this, { currentIndex: observable, changeTabIndex: action });
   }
 
@@ -63,6 +67,8 @@ export class MainController extends BaseController {
     this.stopLoginWatch = reaction(this.isLogin, (isLogin) => {
       if (isLogin) this.startVersionCheck();
     });
+    // Listening now: a notification tapped at a cold start can show its tab.
+    this.shellReady(true);
   }
 
   onReady(): void {
@@ -74,6 +80,7 @@ export class MainController extends BaseController {
   }
 
   onClose(): void {
+    this.shellReady(false);
     this.subscription?.cancel();
     this.stopLoginWatch?.();
     if (this.readyTimer !== undefined) clearTimeout(this.readyTimer);
