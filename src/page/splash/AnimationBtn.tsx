@@ -3,6 +3,8 @@ import { clock } from '../../util/clock';
 
 const DURATION_MS = 2000;
 const END_VALUE = 60;
+/** An outlined button's standard outline: the text colour of the surface at 12 %. */
+const OUTLINE = 'rgba(0, 0, 0, 0.12)';
 
 /** The fade-in of the enter button: 0 to 60 over 2 s, started once by the guide. */
 export class AnimationBtn {
@@ -55,14 +57,14 @@ export function AnimationBtnView({ button, onTap }: { button: AnimationBtn; onTa
     };
   }, [button]);
 
-  const color = `rgba(100, 10, 10, ${alpha / 255})`;
   return (
     <button
       data-testid="splash-enter"
       onClick={onTap}
       style={{
-        border: `1px solid ${color}`,
-        color,
+        // Only the text fades in; the outline is the toolkit's own, there from the start.
+        border: `1px solid ${OUTLINE}`,
+        color: `rgba(100, 10, 10, ${alpha / 255})`,
         background: 'transparent',
         borderRadius: 4,
         padding: '6px 16px',

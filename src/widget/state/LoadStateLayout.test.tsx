@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../base_class/LoadState';
 import { LoadStateLayout } from './LoadStateLayout';
@@ -53,12 +53,15 @@ describe('LoadStateLayout', () => {
       text: '服务器内部错误',
       message: '服务器内部错误',
     },
-  ])('$view shows "$text" and one retry', ({ state, view, text, message }) => {
-    const retry = show(state, message);
-    expect(screen.getByTestId(view).textContent).toContain(text);
-    act(() => vi.advanceTimersByTime(1001));
-    fireEvent.click(screen.getByText('重新加载'));
-    fireEvent.click(screen.getByText('重新加载'));
-    expect(retry).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '$view shows "$text" and a retry that every tap runs, from the first moment',
+    ({ state, view, text, message }) => {
+      const retry = show(state, message);
+      expect(screen.getByTestId(view).textContent).toContain(text);
+      fireEvent.click(screen.getByText('重新加载'));
+      expect(retry).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByText('重新加载'));
+      expect(retry).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { IonSpinner } from '@ionic/react';
 import { LoadState } from '../../base_class/LoadState';
 import { argb } from '../../theme/LightColor';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
-import { MyGestureDetector } from '../base/MyGestureDetector';
 import { TextCommon } from '../text/TextCommon';
 import { EmptyPicture, ServerErrorPicture } from './StatusPictures';
 
@@ -35,20 +34,25 @@ function StateBox({ children, testId }: { children: ReactNode; testId: string })
   );
 }
 
+/** A plain button: a retry is wanted at once, so the debounced tap's first-second rule does not apply. */
 function RetryButton({ retry }: { retry: () => void }) {
   return (
-    <MyGestureDetector
-      onTap={retry}
-      testId="load-state-retry"
+    <button
+      type="button"
+      onClick={retry}
+      data-testid="load-state-retry"
       style={{
         marginTop: h(20),
         padding: `${h(8)} ${w(28)}`,
         borderRadius: w(20),
         border: `1px solid ${argb(0xff427af2)}`,
+        background: 'transparent',
+        font: 'inherit',
+        cursor: 'pointer',
       }}
     >
       <TextCommon text="重新加载" color={0xff427af2} fontSize={14} />
-    </MyGestureDetector>
+    </button>
   );
 }
 
