@@ -103,6 +103,12 @@ describe.each([
     ],
     ['a whole decimal', '{"amount":12.0}', { amount: new JsonDecimal(12) }, true],
     ['an exponent', '[1e3, 1.5e-3, 2E+2]', [new JsonDecimal(1000), 0.0015, new JsonDecimal(200)], true],
+    [
+      'fractions and exponents in turn',
+      '[1e3, 2.0, 3E2, 4.0e1, 5.5, 6e-1]',
+      [new JsonDecimal(1000), new JsonDecimal(2), new JsonDecimal(300), new JsonDecimal(40), 5.5, 0.6],
+      true,
+    ],
     ['minus zero', '[-0, -0.0]', [-0, new JsonDecimal(-0)], true],
     [
       '2^53 - 1, 2^53 and 2^53 + 1',

@@ -184,14 +184,16 @@ function markDecimals(text: string): string {
     const token = lossyTokenAround(text, at);
     if (token) tokens.push(token);
   }
-  // An exponent after a digit ('e' alone is in every other key); one after a fraction is found already.
+  // An exponent right after the integer digits ('e' alone is in every other key); one after a fraction
+  // fails the look back from its 'e' and was found at its '.'.
+  const fractions = tokens.length;
   EXPONENT.lastIndex = 0;
   for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text)) {
     const token = lossyTokenAround(text, match.index + 1);
-    if (token && !tokens.some(([start]) => start === token[0])) tokens.push(token);
+    if (token) tokens.push(token);
   }
   if (tokens.length === 0) return text;
-  tokens.sort((x, y) => x[0] - y[0]);
+  if (fractions > 0 && tokens.length > fractions) tokens.sort((x, y) => x[0] - y[0]);
   const parts: string[] = [];
   let done = 0;
   for (const [start, end] of tokens) {
