@@ -192,4 +192,15 @@ describe('StoresAllServiceImpl', () => {
     expect(lines.join('\n')).not.toContain(REFUND_PASSWORD);
     expect(lines.join('\n')).not.toContain('123457');
   });
+
+  it("never writes a device's password or key into the request log", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const devices = await new StoresAllServiceImpl(clientOf(true)).getDevicePage(ORGAN, STORE, 1);
+    vi.restoreAllMocks();
+    expect(devices?.records?.[0].secretKey).toBe('******');
+    const log = lines.join('\n');
+    expect(log).toContain('"secretKey": "***"');
+    expect(log).not.toContain('******');
+  });
 });
