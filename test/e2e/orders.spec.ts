@@ -393,3 +393,48 @@ test('the order query: filters to results with totals and pages, back to the she
     `id=${known.id}&isRefund=`,
   );
 });
+
+/** Fails unless the element's box lies wholly inside the viewport's width. */
+async function expectWithinViewport(page: Page, target: Locator) {
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      if (!box) return 'not shown';
+      const right = box.x + box.width;
+      return box.x >= -0.5 && right <= width + 0.5 ? 'inside' : `from ${box.x} to ${right}`;
+    })
+    .toBe('inside');
+}
+
+test('the order query shows the whole of the tab chosen, to the search and back to the filters', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await waitForTaps(page);
+  await page.getByTestId('order-query-open').click();
+  const query = page.getByTestId('OrderSelectPage');
+  const filters = query.getByTestId('TransactionSelectionPage');
+  const search = query.getByTestId('OrderSearchPage');
+  const filterParts = [filters, query.getByTestId('pick-group-0'), query.getByTestId('selection-sure')];
+  const searchParts = [
+    search,
+    search.getByPlaceholder('请扫描或输入订单号'),
+    search.getByTestId('order-search-scan'),
+    search.getByTestId('order-search-confirm'),
+  ];
+  await expect(filters).toBeVisible();
+  for (const part of filterParts) await expectWithinViewport(page, part);
+
+  for (const [tab, shown] of [
+    [1, searchParts],
+    [0, filterParts],
+    [1, searchParts],
+  ] as const) {
+    await query.getByTestId(`order-query-tabs-${tab}`).click();
+    for (const part of shown) await expectWithinViewport(page, part);
+    await page.waitForTimeout(500);
+    for (const part of shown) await expectWithinViewport(page, part);
+    await page.screenshot({ path: `${SHOTS}/orders-query-tab-${tab}.png` });
+  }
+});

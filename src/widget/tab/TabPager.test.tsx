@@ -47,3 +47,18 @@ it('a tab tap builds the page it leads to and drops a page that is not kept', as
   expect(gone).toHaveBeenCalledWith('page A');
   expect(state.followPage).toBe(true);
 });
+
+it('a scroll of the frame, as a focus in a page off to the side makes, is undone at once', () => {
+  const state = new TabPagerState({ length: 2 });
+  render(<TabPager state={state} testId="pager" pages={[() => 'A', () => 'B']} />);
+  const frame = screen.getByTestId('pager');
+  for (const [side, offset] of [
+    ['scrollLeft', 368],
+    ['scrollTop', 40],
+  ] as const) {
+    frame[side] = offset;
+    expect(frame[side]).toBe(offset);
+    frame.dispatchEvent(new Event('scroll'));
+    expect(frame[side]).toBe(0);
+  }
+});

@@ -44,6 +44,19 @@ function animate(swiper: SwiperInstance, index: number, durationMs: number): Pro
   });
 }
 
+/**
+ * The pager's frame clips its pages but can still be scrolled, e.g. by a field in a page off to the side
+ * taking the focus; swiper does not see that, and every page would stay shifted by it. Undone at once.
+ */
+function keepUnscrolled(frame: HTMLElement): () => void {
+  const undo = () => {
+    if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
+    if (frame.scrollTop !== 0) frame.scrollTop = 0;
+  };
+  frame.addEventListener('scroll', undo);
+  return () => frame.removeEventListener('scroll', undo);
+}
+
 const SLIDE_STYLE: CSSProperties = {
   height: '100%',
   display: 'flex',
@@ -62,6 +75,11 @@ export const TabPager = observer(function TabPager({ state, pages, style, testId
     if (swiper.activeIndex !== state.page) swiper.slideTo(state.page, 0, false);
     return state.attach({ animateToPage: (index, durationMs) => animate(swiper, index, durationMs) });
   }, [state]);
+
+  useEffect(() => {
+    const swiper = swiperRef.current;
+    return swiper ? keepUnscrolled(swiper.el) : undefined;
+  }, []);
 
   return (
     <Swiper
