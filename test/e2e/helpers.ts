@@ -250,3 +250,16 @@ export async function openTakings(page: Page, request: APIRequestContext) {
   await openHome(page, request);
   await takingsFromHome(page, request);
 }
+
+/** Logs out the way an expired session does: the next request of the home tab answers 401, and the dialog's
+ * "确定" leads to the login page. */
+export async function logOutByExpiredToken(page: Page, request: APIRequestContext) {
+  await request.post(`${BACKEND}/__test/expireToken`, { data: { username: DEMO.admin.username } });
+  await pullToRefresh(page, page.getByTestId('home-count-line'));
+  const dialog = page.getByTestId('common-dialog');
+  await expect(dialog).toContainText('登录失效请重新登录');
+  await waitForTaps(page);
+  await dialog.getByText('确定').click();
+  await expect.poll(() => rootPage(page)).toBe('LoginPage');
+  await expect(dialog).toHaveCount(0);
+}

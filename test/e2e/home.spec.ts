@@ -3,14 +3,12 @@ import {
   BACKEND,
   SHOTS,
   DEMO,
+  logOutByExpiredToken,
   openHome,
-  pullToRefresh,
   readStored,
   requestsTo,
   resetBackend,
-  rootPage,
   tokenReply,
-  waitForTaps,
 } from './helpers';
 
 /** Today's figures as the back end answers them for the demo merchant. */
@@ -134,14 +132,7 @@ test('an expired token ends at the login page through "登录失效请重新登�
 }) => {
   await openHome(page, request);
   expect(await readStored(page, 'appUserInfoKey')).not.toBeNull();
-  await request.post(`${BACKEND}/__test/expireToken`, { data: { username: DEMO.admin.username } });
-  await pullToRefresh(page, page.getByTestId('home-count-line'));
-  const dialog = page.getByTestId('common-dialog');
-  await expect(dialog).toContainText('登录失效请重新登录');
-  await waitForTaps(page);
-  await dialog.getByText('确定').click();
-  await expect.poll(() => rootPage(page)).toBe('LoginPage');
-  await expect(dialog).toHaveCount(0);
+  await logOutByExpiredToken(page, request);
   expect(await readStored(page, 'appUserInfoKey')).toBeNull();
   expect(await readStored(page, 'userInfoKey')).toBeNull();
   // Logged out locally: the server was not asked to end the refused token.

@@ -5,6 +5,7 @@ import { useController } from '../../base_class/BaseState';
 import { argb } from '../../theme/LightColor';
 import { Navigator, type PageComponent } from '../../util/navigator/Navigator';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
+import { BareButton } from '../../widget/base/BareButton';
 import { BaseScaffold } from '../../widget/base/BaseScaffold';
 import { MyGestureDetector } from '../../widget/base/MyGestureDetector';
 import { SearchField } from '../../widget/search/SearchField';
@@ -49,35 +50,26 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Cons
             }
             onSubmitted={(text) => void controller.getConsumptionDetails(text)}
           />
-          <button
-            type="button"
-            aria-label="扫码"
-            data-testid="search-scan"
-            onClick={() => controller.onBaseScanClick()}
-            style={{ border: 0, padding: 0, marginLeft: w(8), background: 'transparent', display: 'flex' }}
+          <BareButton
+            label="扫码"
+            testId="search-scan"
+            onTap={() => controller.onBaseScanClick()}
+            style={{ marginLeft: w(8) }}
           >
             <img
               src={assetUrl('assets/icons/qr_code_icon.png')}
               alt=""
               style={{ width: w(20), height: w(20) }}
             />
-          </button>
+          </BareButton>
         </div>
-        <button
-          type="button"
-          data-testid="search-cancel"
-          onClick={() => Navigator.pop()}
-          style={{
-            border: 0,
-            background: 'transparent',
-            padding: `0 ${w(15)}`,
-            height: '100%',
-            color: argb(0xff333333),
-            fontSize: sp(15),
-          }}
+        <BareButton
+          testId="search-cancel"
+          onTap={() => Navigator.pop()}
+          style={{ padding: `0 ${w(15)}`, height: '100%', color: argb(0xff333333), fontSize: sp(15) }}
         >
           取消
-        </button>
+        </BareButton>
       </div>
     </div>
   );
@@ -94,21 +86,14 @@ const SearchHistory = observer(function SearchHistory({
     <div data-testid="search-history" style={{ padding: `${h(15)} ${w(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <TextCommon text="搜索历史" color={0xff333333} fontSize={15} fontWeight={700} />
-        <button
-          type="button"
-          aria-label="删除历史搜索记录"
-          data-testid="search-history-clear"
-          onClick={() => controller.onRemoveHistoryClick()}
-          style={{
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            display: 'flex',
-            color: argb(0xff999999),
-          }}
+        <BareButton
+          label="删除历史搜索记录"
+          testId="search-history-clear"
+          onTap={() => controller.onRemoveHistoryClick()}
+          style={{ color: argb(0xff999999) }}
         >
           <IonIcon icon={trashOutline} style={{ fontSize: w(18) }} />
-        </button>
+        </BareButton>
       </div>
       {list.map((entry, index) => (
         <MyGestureDetector

@@ -23,6 +23,19 @@ export interface WindowedRefreshListProps<T> {
 }
 
 const HEADER = Symbol('header');
+type Block<T> = typeof HEADER | readonly T[];
+
+/**
+ * Rows go in and out of the document in blocks: one change of the document every few rows scrolled
+ * instead of one for each, which is what keeps the scrolling at the frame rate on a slow phone.
+ */
+const ROWS_PER_BLOCK = 10;
+
+function sameBlock<T>(a: Block<T>, b: Block<T>): boolean {
+  if (a === b) return true;
+  if (a === HEADER || b === HEADER || a.length !== b.length) return false;
+  return a.every((row, i) => row === b[i]);
+}
 
 declare global {
   interface Window {
@@ -57,19 +70,37 @@ function WindowedRefreshListView<T>({
   scrollRef.current = scroller ?? null;
 
   const hasHeader = header !== undefined;
-  const items = useMemo<readonly (T | typeof HEADER)[]>(
-    () => (hasHeader ? [HEADER, ...data] : data),
-    [data, hasHeader],
-  );
+  const blocks = useMemo(() => {
+    const out: Block<T>[] = hasHeader ? [HEADER] : [];
+    for (let start = 0; start < data.length; start += ROWS_PER_BLOCK) {
+      out.push(data.slice(start, start + ROWS_PER_BLOCK));
+    }
+    return out;
+  }, [data, hasHeader]);
   const offset = hasHeader ? 1 : 0;
-  const draw = (item: T | typeof HEADER, index: number): ReactElement =>
-    item === HEADER ? <div key="list-header">{header}</div> : renderItem(item, index - offset);
+  // The window draws its items again on every scroll event; a block whose rows are the same keeps its
+  // element, so that React skips it.
+  const draw = useMemo(() => {
+    const drawn = new Map<number, { block: Block<T>; element: ReactElement }>();
+    return (block: Block<T>, index: number): ReactElement => {
+      const kept = drawn.get(index);
+      if (kept && sameBlock(kept.block, block)) return kept.element;
+      let element: ReactElement;
+      if (block === HEADER) element = <div key="list-header">{header}</div>;
+      else {
+        const first = (index - offset) * ROWS_PER_BLOCK;
+        element = <div key={`block-${first}`}>{block.map((row, i) => renderItem(row, first + i))}</div>;
+      }
+      drawn.set(index, { block, element });
+      return element;
+    };
+  }, [header, renderItem, offset]);
 
   let rows: ReactNode = null;
-  if (plainLists()) rows = items.map(draw);
+  if (plainLists()) rows = blocks.map(draw);
   else if (scroller)
     rows = (
-      <Virtualizer data={items} scrollRef={scrollRef} bufferSize={bufferSize}>
+      <Virtualizer data={blocks} scrollRef={scrollRef} bufferSize={bufferSize}>
         {draw}
       </Virtualizer>
     );

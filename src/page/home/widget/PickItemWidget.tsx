@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { argb } from '../../../theme/LightColor';
 import { h, sp, w } from '../../../util/screen/ScreenUtil';
+import { assetUrl } from '../../../widget/assets/assetUrl';
+import { BareButton } from '../../../widget/base/BareButton';
 import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
 import { TavSelectTag } from '../../../widget/tag/TavSelectTag';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import { groupChoice, type ItemBean } from '../controller/TransactionSelectionController';
+import { TakingsAssets } from './takingsAssets';
 
 export interface PickItemWidgetProps {
   title: string;
@@ -98,26 +99,18 @@ export function PickItemWidget({
         {!isSingle && <TextCommon text="（可多选）" color={0xff999999} fontSize={13} />}
         <div style={{ flex: 1 }} />
         {items.length >= 4 && (
-          <button
-            type="button"
-            data-testid="pick-item-toggle"
-            onClick={() => setIsExpand(!expanded)}
-            style={{
-              border: 0,
-              padding: 0,
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              color: argb(0xff999999),
-              fontSize: sp(13),
-            }}
+          <BareButton
+            testId="pick-item-toggle"
+            onTap={() => setIsExpand(!expanded)}
+            style={{ color: argb(0xff999999), fontSize: sp(13) }}
           >
             {expanded ? '收起' : '展开'}
-            <IonIcon
-              icon={expanded ? chevronUp : chevronDown}
-              style={{ fontSize: w(12), marginLeft: w(4) }}
+            <img
+              src={assetUrl(expanded ? TakingsAssets.up : TakingsAssets.down)}
+              alt=""
+              style={{ width: w(12), height: w(12), marginLeft: w(4) }}
             />
-          </button>
+          </BareButton>
         )}
       </div>
       <TavSelectTag
