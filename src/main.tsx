@@ -12,7 +12,7 @@ import './theme/theme.css';
 
 import { MyApp, prefetchLikelyRoad } from './MyApp';
 import { SPUtils } from './util/SPUtils';
-import { getLocale, initTranslations } from './intl/i18n';
+import { getLocale, initTranslations, loadTranslator } from './intl/i18n';
 import { MethodChannelUtil } from './util/method_channel/MethodChannelUtil';
 import { buildHttpClient } from './util/http/httpSetup';
 import { NotificationManager } from './util/notification/NotificationManager';
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   installAppPorts();
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
   void prefetchLikelyRoad().catch((error: unknown) => console.log('start-up:', error));
+  void loadTranslator().catch(() => undefined);
   await SPUtils.init();
   await initTranslations(getLocale());
   MethodChannelUtil.instance.init();

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import { IntlMsgs } from './IntlMsgs';
 import { SPUtils } from '../util/SPUtils';
 
@@ -20,7 +20,17 @@ export function resolveLocale(locale: string): string {
   return sameLanguage ?? FALLBACK_LOCALE;
 }
 
+let translator: I18n | undefined;
+let loading: Promise<I18n> | undefined;
+
+/** Starts fetching the translation library (a chunk of its own); `initTranslations` waits for it. */
+export function loadTranslator(): Promise<I18n> {
+  loading ??= import('i18next').then((m) => m.default);
+  return loading;
+}
+
 export async function initTranslations(locale: string): Promise<void> {
+  const i18next = await loadTranslator();
   const resources = Object.fromEntries(
     Object.entries(IntlMsgs.keys).map(([name, table]) => [name, { translation: table }]),
   );
@@ -31,11 +41,12 @@ export async function initTranslations(locale: string): Promise<void> {
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  translator = i18next;
 }
 
 /** A translated text; each "%s" from the left takes the next argument. */
 export function tr(key: string, ...args: Array<string | number>): string {
-  let text = i18next.exists(key) ? i18next.t(key) : key;
+  let text = translator?.exists(key) ? translator.t(key) : key;
   for (const arg of args) text = text.replace('%s', String(arg));
   return text;
 }
