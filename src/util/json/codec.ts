@@ -125,7 +125,8 @@ const MARK_ESCAPED = /\\u[fF][dD][dD]0/;
 /** Integers from here on may have lost digits in JSON.parse. */
 const EXACT_LIMIT = 2 ** 53;
 
-const EXPONENT = /\d[eE]/g;
+/** An exponent right after a digit; without a sign or digit after it the text does not parse anyway. */
+const EXPONENT = /\d[eE][+\-\d]/g;
 
 const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
 const isBlank = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;

@@ -135,12 +135,26 @@ export function pagedFields<I, B, R, O, C, M>(
   };
 }
 
+/** How a field's value may be taken as it is, before its converter is asked. */
+const Quick = {
+  None: 0,
+  /** A text taken as it is. */
+  Text: 1,
+  /** A whole number taken as it is. */
+  Int: 2,
+  /** A number taken as it is, a decimal by its value. */
+  Double: 3,
+  /** A boolean taken as it is. */
+  Bool: 4,
+} as const;
+type Quick = (typeof Quick)[keyof typeof Quick];
+
 interface CompiledField {
   readonly name: string | null;
   readonly key: string;
   readonly convert: Converter;
-  /** A text field: a text value needs no conversion. */
-  readonly text: boolean;
+  /** The values its converter would give back unchanged (or unwrapped), answered without calling it. */
+  readonly quick: Quick;
   readonly int: boolean;
   readonly write: ((value: unknown) => unknown) | null;
 }
@@ -170,6 +184,37 @@ function writerFor(f: Field<unknown>): (value: unknown) => unknown {
   return f.kind === 'double' ? asDecimal : asHeld;
 }
 
+function quickFor(kind: FieldKind): Quick {
+  switch (kind) {
+    case 'String':
+      return Quick.Text;
+    case 'int':
+      return Quick.Int;
+    case 'double':
+      return Quick.Double;
+    case 'bool':
+      return Quick.Bool;
+    default:
+      return Quick.None;
+  }
+}
+
+/** The value as its field's converter gives it, or undefined when only the converter can tell. */
+function quickValue(quick: Quick, raw: unknown): unknown {
+  switch (quick) {
+    case Quick.Text:
+      return typeof raw === 'string' ? raw : undefined;
+    case Quick.Int:
+      return typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined;
+    case Quick.Double:
+      return typeof raw === 'number' ? raw : raw instanceof JsonDecimal ? raw.value : undefined;
+    case Quick.Bool:
+      return typeof raw === 'boolean' ? raw : undefined;
+    default:
+      return undefined;
+  }
+}
+
 function compile(table: FieldTable): CompiledField[] {
   return Object.keys(table).map((name) => {
     const f = table[name];
@@ -178,7 +223,7 @@ function compile(table: FieldTable): CompiledField[] {
       name: isProbe(f) ? null : name,
       key: f.key ?? name,
       convert: f.list ? (v: unknown) => convertList(v, ref) : converterFor(ref),
-      text: f.kind === 'String' && !f.list,
+      quick: f.list ? Quick.None : quickFor(f.kind),
       int: f.kind === 'int' && !f.list,
       write: f.written ? writerFor(f) : null,
     };
@@ -193,7 +238,8 @@ function readRecord<R>(cls: new () => R, fields: readonly CompiledField[], json:
     const f = fields[i];
     const raw = json[f.key];
     if (raw === undefined || raw === null) continue;
-    const value = f.text && typeof raw === 'string' ? raw : f.convert(raw);
+    let value = quickValue(f.quick, raw);
+    if (value === undefined) value = f.convert(raw);
     if (value === null || f.name === null) continue;
     if (f.int && typeof value === 'bigint') {
       target[f.name] = Number(value);
