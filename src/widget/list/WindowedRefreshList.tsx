@@ -29,7 +29,7 @@ type Block<T> = typeof HEADER | readonly T[];
  * Rows go in and out of the document in blocks: one change of the document every few rows scrolled
  * instead of one for each, which is what keeps the scrolling at the frame rate on a slow phone.
  */
-const ROWS_PER_BLOCK = 10;
+const ROWS_PER_BLOCK = 5;
 
 function sameBlock<T>(a: Block<T>, b: Block<T>): boolean {
   if (a === b) return true;

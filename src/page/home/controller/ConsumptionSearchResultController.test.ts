@@ -79,7 +79,7 @@ describe('ConsumptionSearchResultController', () => {
     ['no totals record', () => Promise.resolve(pageOf([])), ['0', '0.00']],
     ['a record without figures', () => Promise.resolve(pageOf([new AggregateDataRecords()])), ['0', '0.00']],
     ['a failed request', () => Promise.reject(new BadServiceException('服务器内部错误', 500)), ['0', '0.00']],
-  ])('%s gives count and amount %j', async (_name, totals, expected) => {
+  ])('%s: the figures the card shows', async (_name, totals, expected) => {
     const { controller } = controllerWith(totals, [rows(3)]);
     await controller.requestSearchAggregateData();
     expect([controller.countText, controller.amountText]).toEqual(expected);
