@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../util/get/Get';
 import { h } from '../../util/screen/ScreenUtil';
-import { RefreshListView } from '../../widget/list/RefreshListView';
-import { LoadStateLayout } from '../../widget/state/LoadStateLayout';
+import { LoadStateRefreshList } from '../../widget/list/LoadStateRefreshList';
 import { argb } from '../../theme/LightColor';
 import { OrderListController } from './controller/OrderListController';
 import { OrderListItemWidget } from './widget/OrderListItemWidget';
@@ -31,29 +30,17 @@ function getController(pageIndex: number, tabIndex: number, orderFoodStatus: str
 
 const OrderDayList = observer(function OrderDayList({ controller }: { controller: OrderListController }) {
   return (
-    <LoadStateLayout
-      loadState={controller.loadState}
-      errorMessage={controller.errorMessage}
-      retry={() => controller.onRetry()}
-      content={
-        <RefreshListView
-          controller={controller.refreshController}
-          onRefresh={() => controller.refresh({ init: true })}
-          onLoading={() => controller.loadMore()}
-          testId="order-day-list"
-        >
-          {controller.dataList.map((item, index) => (
-            <OrderListItemWidget
-              key={index}
-              index={index}
-              controller={controller}
-              item={item}
-              onTap={(i) => void controller.onItemExpandableClick(i)}
-            />
-          ))}
-        </RefreshListView>
-      }
-    />
+    <LoadStateRefreshList controller={controller} testId="order-day-list">
+      {controller.dataList.map((item, index) => (
+        <OrderListItemWidget
+          key={index}
+          index={index}
+          controller={controller}
+          item={item}
+          onTap={(i) => void controller.onItemExpandableClick(i)}
+        />
+      ))}
+    </LoadStateRefreshList>
   );
 });
 
