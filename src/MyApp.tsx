@@ -13,6 +13,7 @@ import { loadTransport } from './util/http/AppDio';
 import { installScreenScale } from './util/screen/ScreenUtil';
 import { PageErrorBoundary, PageErrorView } from './widget/base/ErrorBoundary';
 import { appPlatform } from './util/device/AppPlatform';
+import { afterThisFrame } from './util/frame/afterThisFrame';
 
 export type RootPageName = 'SplashPage' | 'LoginPage' | 'MainPage';
 
@@ -66,11 +67,16 @@ export const RootChoice = observer(function RootChoice() {
   useEffect(() => {
     const next = name && LIKELY_NEXT[name];
     if (!Page || !next) return;
-    const frame = requestAnimationFrame(() => {
+    let cancelled = false;
+    // Once the first page is painted: a fetch adds its preload links, which would hold that paint back.
+    afterThisFrame(() => {
+      if (cancelled) return;
       ROADS[next].prefetch();
       void loadTransport().catch(() => undefined);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelled = true;
+    };
   }, [Page, name]);
 
   if (!name) return null;

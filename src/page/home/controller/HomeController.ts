@@ -30,7 +30,7 @@ import { HomeServiceImpl } from '../service/HomeServiceImpl';
 import { StoresAllPage } from '../routes';
 import { HomeAssets } from '../widget/homeAssets';
 import { homeBanners, type HomeBanners } from '../widget/homeBanners';
-import { afterThisFrame } from './afterThisFrame';
+import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { ScrollController } from './ScrollController';
 import { assetUrl } from '../../../widget/assets/assetUrl';
 

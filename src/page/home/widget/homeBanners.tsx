@@ -3,7 +3,7 @@ import { appLog } from '../../../util/log/appLog';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Settings } from '../../../config/settings';
 import { IntFit, w } from '../../../util/screen/ScreenUtil';
-import { afterThisFrame } from '../controller/afterThisFrame';
+import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { ElegantNotification } from '../../../widget/lib/ElegantNotification';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
