@@ -1,5 +1,7 @@
+import type { RecordClass } from '../generated/json/base/json_convert_rules';
 import { Get } from '../util/get/Get';
 import { HttpClient } from '../util/http/HttpClient';
+import type { QueryMap } from '../util/http/querySerializer';
 
 /**
  * Base of every request service: the client it was given, else the registered one, found when first
@@ -14,6 +16,18 @@ export abstract class RequestService {
 
   protected get http(): HttpClient {
     return this.injected ?? Get.find(HttpClient);
+  }
+
+  /** A GET whose reply counts only when it converted to the record. */
+  protected async getRecord<C extends RecordClass>(
+    path: string,
+    queryParameters: QueryMap,
+    type: C,
+  ): Promise<InstanceType<C> | null> {
+    return recordOf(
+      await this.http.get(path, { queryParameters, type }),
+      type as unknown as new () => InstanceType<C>,
+    );
   }
 }
 

@@ -1,6 +1,5 @@
-import type { RecordClass } from '../../../generated/json/base/json_convert_rules';
 import type { HttpClient } from '../../../util/http/HttpClient';
-import { recordOf, RequestService } from '../../../service/RequestService';
+import { RequestService } from '../../../service/RequestService';
 import type { QueryMap } from '../../../util/http/querySerializer';
 import { AggregateDataEntity } from '../../home/data/aggregate_data_entity';
 import { OrderListEntity, OrderListRecords } from '../data/order_list_entity';
@@ -40,17 +39,6 @@ export class OrderServiceImpl extends RequestService {
     super(httpClient);
   }
 
-  private async fetch<C extends RecordClass>(
-    path: string,
-    queryParameters: QueryMap,
-    type: C,
-  ): Promise<InstanceType<C> | null> {
-    return recordOf(
-      await this.http.get(path, { queryParameters, type }),
-      type as unknown as new () => InstanceType<C>,
-    );
-  }
-
   /** One page of the day groups of a segment ("type" "1" in progress, "2" history) and order state. */
   getProgressOrder(
     organId: string | null | undefined,
@@ -59,7 +47,7 @@ export class OrderServiceImpl extends RequestService {
     orderFoodStatus: string,
     current: number,
   ): Promise<AggregateDataEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       PROGRESS_ORDER,
       { ...scope(organId, retailStoreId), type, orderFoodStatus, size: '10', current: String(current) },
       AggregateDataEntity,
@@ -72,7 +60,7 @@ export class OrderServiceImpl extends RequestService {
     retailStoreId: string | null | undefined,
     filters: OrderQueryFilters,
   ): Promise<AggregateDataEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       PROGRESS_ORDER,
       { ...scope(organId, retailStoreId), ...filterQuery(filters), size: '10', current: '1' },
       AggregateDataEntity,
@@ -87,7 +75,7 @@ export class OrderServiceImpl extends RequestService {
     current: number,
     date: string,
   ): Promise<OrderListEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       PROGRESS_ORDER_DETAIL,
       { ...scope(organId, retailStoreId), orderFoodStatus, size: '10', current: String(current), date },
       OrderListEntity,
@@ -101,7 +89,7 @@ export class OrderServiceImpl extends RequestService {
     filters: OrderQueryFilters,
     current: number,
   ): Promise<OrderListEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       PROGRESS_ORDER_DETAIL,
       { ...scope(organId, retailStoreId), ...filterQuery(filters), size: '10', current: String(current) },
       OrderListEntity,
@@ -114,7 +102,7 @@ export class OrderServiceImpl extends RequestService {
    */
   getProgressOrderDetailById(id: string, isRefund: boolean): Promise<OrderListRecords | null> {
     const query = isRefund ? { id: '', isRefund: id } : { id, isRefund: '' };
-    return this.fetch(ORDER_BY_ID, query, OrderListRecords);
+    return this.getRecord(ORDER_BY_ID, query, OrderListRecords);
   }
 
   /** Asks the back end to print the order's receipt; the reply is not read. */
