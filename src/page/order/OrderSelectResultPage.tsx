@@ -7,7 +7,7 @@ import { h, w } from '../../util/screen/ScreenUtil';
 import { AppBarCommon } from '../../widget/base/AppBarCommon';
 import { BaseScaffold } from '../../widget/base/BaseScaffold';
 import { WindowedRefreshList } from '../../widget/list/WindowedRefreshList';
-import { LoadStateLayout } from '../../widget/state/LoadStateLayout';
+import { ListLoadStateLayout } from '../../widget/list/LoadStateRefreshList';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { OrderSelectResultController } from './controller/OrderSelectResultController';
 import { assetUrl } from '../../widget/assets/assetUrl';
@@ -53,10 +53,8 @@ const BuildFirstItem = observer(function BuildFirstItem({ controller }: Props) {
 
 const ResultBody = observer(function ResultBody({ controller }: Props) {
   return (
-    <LoadStateLayout
-      loadState={controller.loadState}
-      errorMessage={controller.errorMessage}
-      retry={() => controller.onRetry()}
+    <ListLoadStateLayout
+      controller={controller}
       content={
         <WindowedRefreshList
           controller={controller.refreshController}

@@ -10,20 +10,32 @@ export interface LoadStateRefreshListProps {
   testId?: string;
 }
 
-/**
- * A paged list page's body: the load-state layout of its controller (retry refreshes from page 1)
- * around a pull-to-refresh list (pull down: page 1, pull up: the next page).
- */
-export const LoadStateRefreshList = observer(function LoadStateRefreshList({
+/** The load-state layout of a paged list's controller (retry refreshes from page 1) around its list. */
+export const ListLoadStateLayout = observer(function ListLoadStateLayout({
   controller,
-  children,
-  testId,
-}: LoadStateRefreshListProps) {
+  content,
+}: {
+  controller: BaseRefreshListModel<unknown>;
+  content: ReactNode;
+}) {
   return (
     <LoadStateLayout
       loadState={controller.loadState}
       errorMessage={controller.errorMessage}
       retry={() => controller.onRetry()}
+      content={content}
+    />
+  );
+});
+
+/**
+ * A paged list page's body: the load-state layout of its controller (retry refreshes from page 1)
+ * around a pull-to-refresh list (pull down: page 1, pull up: the next page).
+ */
+export function LoadStateRefreshList({ controller, children, testId }: LoadStateRefreshListProps) {
+  return (
+    <ListLoadStateLayout
+      controller={controller}
       content={
         <RefreshListView
           controller={controller.refreshController}
@@ -36,4 +48,4 @@ export const LoadStateRefreshList = observer(function LoadStateRefreshList({
       }
     />
   );
-});
+}
