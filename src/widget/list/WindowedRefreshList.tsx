@@ -5,6 +5,7 @@ import { Virtualizer } from 'virtua';
 import type { RefreshController } from '../../base_class/RefreshController';
 import { testHookEnabled } from '../../util/event/EventBusUtil';
 import { LoadMoreFooter, PullRefresher, useListFill } from './RefreshListView';
+import { rowBlocks } from './rowBlocks';
 
 export interface WindowedRefreshListProps<T> {
   controller: RefreshController;
@@ -72,9 +73,7 @@ function WindowedRefreshListView<T>({
   const hasHeader = header !== undefined;
   const blocks = useMemo(() => {
     const out: Block<T>[] = hasHeader ? [HEADER] : [];
-    for (let start = 0; start < data.length; start += ROWS_PER_BLOCK) {
-      out.push(data.slice(start, start + ROWS_PER_BLOCK));
-    }
+    out.push(...rowBlocks(data, ROWS_PER_BLOCK));
     return out;
   }, [data, hasHeader]);
   const offset = hasHeader ? 1 : 0;

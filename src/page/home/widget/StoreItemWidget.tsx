@@ -7,6 +7,7 @@ import { subMoney } from '../../../util/money';
 import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { assetUrl } from '../../../widget/assets/assetUrl';
 import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
+import { rowBlocks } from '../../../widget/list/rowBlocks';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import type { StoresAllController } from '../controller/StoresAllController';
 import type { AggregateDataRecords } from '../data/aggregate_data_entity';
@@ -128,6 +129,9 @@ function LastRow({ item, onShown }: { item: AggregateDataRecords; onShown: () =>
   );
 }
 
+/** A block of rows is one page of the back end. */
+const ROWS_PER_BLOCK = 10;
+
 export interface StoreItemWidgetProps {
   controller: StoresAllController;
   item: AggregateDataRecords;
@@ -152,13 +156,18 @@ export const StoreItemWidget = observer(function StoreItemWidget({
       </MyGestureDetector>
       {day.isExpanded && (
         <div data-testid="day-rows">
-          {rows?.map((row, i) =>
-            i === rows.length - 1 && more ? (
-              <LastRow key={i} item={row} onShown={() => void controller.loadMoreItems(index)} />
-            ) : (
-              <StoreDetailsItemWidget key={i} item={row} readOnly={false} />
-            ),
-          )}
+          {/* The browser skips a block off screen as a whole, not row by row. */}
+          {rowBlocks(rows ?? [], ROWS_PER_BLOCK).map((block, b) => (
+            <div key={b} className="day-row-block">
+              {block.map((row, i) =>
+                b * ROWS_PER_BLOCK + i === (rows?.length ?? 0) - 1 && more ? (
+                  <LastRow key={i} item={row} onShown={() => void controller.loadMoreItems(index)} />
+                ) : (
+                  <StoreDetailsItemWidget key={i} item={row} readOnly={false} />
+                ),
+              )}
+            </div>
+          ))}
           <LoadMoreIndicator done={rows !== undefined && !more} />
         </div>
       )}
