@@ -116,7 +116,7 @@ export class AppService {
       platform: deps.platform ?? (() => Capacitor.getPlatform()),
       serverLogout: deps.serverLogout ?? (() => serverLogout.get()()),
       closeSocket: deps.closeSocket ?? (() => SocketUtils.instance.dispose()),
-      popToRoot: deps.popToRoot ?? (() => Navigator.popUntilRoot()),
+      popToRoot: deps.popToRoot ?? (() => void Navigator.popUntilRoot()),
       route: deps.route ?? appRoutes,
     };
     this.jpush = this.deps.push;

@@ -8,7 +8,10 @@ import {
   readStored,
   requestsTo,
   resetBackend,
+  rootPage,
+  takingsFromHome,
   tokenReply,
+  waitForTaps,
 } from './helpers';
 
 /** Today's figures as the back end answers them for the demo merchant. */
@@ -136,6 +139,34 @@ test('an expired token ends at the login page through "登录失效请重新登�
   expect(await readStored(page, 'appUserInfoKey')).toBeNull();
   expect(await readStored(page, 'userInfoKey')).toBeNull();
   // Logged out locally: the server was not asked to end the refused token.
+  expect(await requestsTo(request, '/auth/token/logout')).toHaveLength(0);
+});
+
+test('a token that expires on a pushed page pops to the home tab, where the dialog stays and logs out', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await takingsFromHome(page, request);
+  await request.post(`${BACKEND}/__test/expireToken`, { data: { username: DEMO.admin.username } });
+  // A finger pulls the takings list down: its reload is the refused request.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  await touch('touchStart', 160);
+  for (let y = 170; y <= 520; y += 25) await touch('touchMove', y);
+  await touch('touchEnd', 520);
+  await expect(page.getByTestId('StoresAllPage')).toHaveCount(0);
+  await expect(page.getByTestId('home-count-line')).toBeVisible();
+  const dialog = page.getByTestId('common-dialog');
+  await expect(dialog).toContainText('登录失效请重新登录');
+  await page.waitForTimeout(1000);
+  await expect(dialog).toBeVisible();
+  await waitForTaps(page);
+  await dialog.getByText('取消').click();
+  await expect.poll(() => rootPage(page)).toBe('LoginPage');
+  await expect(dialog).toHaveCount(0);
+  expect(await readStored(page, 'appUserInfoKey')).toBeNull();
   expect(await requestsTo(request, '/auth/token/logout')).toHaveLength(0);
 });
 

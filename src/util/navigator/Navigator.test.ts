@@ -69,7 +69,7 @@ describe('navigator', () => {
     await navigator.settled();
     const owned = { onClose: vi.fn() };
     Get.put(owned, { owner: navigator.routes[2].id });
-    navigator.popUntil('/StoresAllPage');
+    void navigator.popUntil('/StoresAllPage');
     await navigator.settled();
     expect(owned.onClose).toHaveBeenCalled();
     expect(host.popTo).toHaveBeenCalledWith(1);
@@ -78,8 +78,25 @@ describe('navigator', () => {
     await navigator.settled();
     expect(navigator.pop()).toBe(false);
     void navigator.push(DetailsPage, {});
-    navigator.popUntilRoot();
+    void navigator.popUntilRoot();
     await navigator.settled();
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('resolves a pop to the root once the host has shown the root', async () => {
+    const navigator = new NavigatorImpl();
+    const { host, finishOne } = makeSlowHost(navigator);
+    void navigator.push(StoresAllPage, {});
+    let popped = false;
+    void navigator.popUntilRoot().then(() => (popped = true));
+    await tick();
+    await finishOne();
+    await tick();
+    expect(host.popTo).toHaveBeenCalledWith(0);
+    expect(popped).toBe(false);
+    await finishOne();
+    await tick();
+    expect(popped).toBe(true);
     expect(names(navigator)).toEqual(['/']);
   });
 

@@ -187,8 +187,9 @@ export class NavigatorImpl {
     return true;
   }
 
-  popUntil(name: string): void {
-    this.enqueue(async (applied) => {
+  /** Goes back to the topmost route of that name; resolves once the pop has run (or found nothing to do). */
+  popUntil(name: string): Promise<void> {
+    return this.enqueue(async (applied) => {
       let index = -1;
       for (let i = this.routes.length - 1; i >= 0; i--) {
         if (this.routes[i].name === name) {
@@ -203,8 +204,8 @@ export class NavigatorImpl {
     });
   }
 
-  popUntilRoot(): void {
-    this.popUntil(ROOT_ROUTE);
+  popUntilRoot(): Promise<void> {
+    return this.popUntil(ROOT_ROUTE);
   }
 
   /**
@@ -254,8 +255,11 @@ export class NavigatorImpl {
     this.notifyIdle();
   }
 
-  private enqueue(operation: Operation): void {
+  /** Resolves once the operation has run, whether or not it failed. */
+  private enqueue(operation: Operation): Promise<void> {
     let done = false;
+    let finished: () => void = () => undefined;
+    const ran = new Promise<void>((resolve) => (finished = resolve));
     this.unapplied++;
     const applied = () => {
       if (done) return;
@@ -267,10 +271,12 @@ export class NavigatorImpl {
         await operation(applied);
       } finally {
         applied();
+        finished();
       }
     });
     this.setPending(this.pending + 1);
     if (!this.draining) void this.drain();
+    return ran;
   }
 
   private async drain(): Promise<void> {
@@ -329,6 +335,6 @@ export function exposeNavigatorForTests(): void {
       void Navigator.push(page, props ?? {}, options);
     },
     pop: () => Navigator.pop(),
-    popUntilRoot: () => Navigator.popUntilRoot(),
+    popUntilRoot: () => void Navigator.popUntilRoot(),
   };
 }

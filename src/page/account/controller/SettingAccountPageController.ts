@@ -113,7 +113,7 @@ export class SettingAccountPageController extends BaseController {
         appService.userInfo.userId ?? '',
         input.oldPassword,
       );
-      Navigator.popUntilRoot();
+      void Navigator.popUntilRoot();
       await signOutForGood(appService);
       void DialogHelper.showToast('修改成功，请重新登录');
     } finally {

@@ -303,6 +303,25 @@ describe('HomeController token expiry', () => {
     },
   );
 
+  it('keeps the dialog open on the root when the expiry comes while a pushed page is on top', async () => {
+    started();
+    const logout = vi.spyOn(appService, 'userLoginOut');
+    void Navigator.push(Object.assign(() => null, { displayName: 'PushedPage' }));
+    await Navigator.settled();
+    expect(Navigator.current).toBe('/PushedPage');
+    await fire(EventBusType.tokenDisabled);
+    await act(() => Navigator.settled());
+    await settle();
+    expect(Navigator.current).toBe('/');
+    expect(screen.getAllByText(TOKEN_DISABLED_TEXT)).toHaveLength(1);
+    expect(DialogHelper.overlays.entries.map((entry) => entry.route)).toEqual([Navigator.routes[0].id]);
+    expect(appService.isShowDialog).toBe(true);
+    act(() => vi.advanceTimersByTime(1001));
+    act(() => screen.getByText('确定').click());
+    await settle();
+    expect(logout).toHaveBeenCalledWith({ invalidToken: true });
+  });
+
   it.each([
     ['logged out', { isLogin: false }],
     ['a blocking dialog is open', { isShowDialog: true }],

@@ -70,6 +70,8 @@ export class HomeController extends BaseRefreshListModel<string> {
   readonly subMoreKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
 
   private readonly deps: HomeControllerDeps;
+  /** A token expiry is popping to the root before its dialog opens. */
+  private tokenExpiring = false;
   private subscription: Subscription | undefined = undefined;
   private stopAppState: (() => void) | undefined = undefined;
   private readonly scrollListener = () => this.onScroll(this.scrollController.offset);
@@ -218,17 +220,22 @@ export class HomeController extends BaseRefreshListModel<string> {
 
   _tokenDisabled(): void {
     const appService = Repository.appService;
-    if (appService.isShowDialog || !appService.isLogin) return;
+    if (this.tokenExpiring || appService.isShowDialog || !appService.isLogin) return;
+    this.tokenExpiring = true;
     SocketUtils.instance.dispose();
-    Navigator.popUntil(ROOT_ROUTE);
     const logout = () => {
       appService.userLoginOut({ invalidToken: true }).catch((error: unknown) => console.error(error));
     };
-    DialogHelper.showCommonDialog({
-      message: TOKEN_DISABLED_TEXT,
-      clickMaskDismiss: false,
-      onCancel: logout,
-      onConfirm: logout,
+    // The dialog opens once the root is on top: opened earlier, it would belong to a page being popped.
+    void Navigator.popUntil(ROOT_ROUTE).then(() => {
+      this.tokenExpiring = false;
+      if (!appService.isLogin) return;
+      DialogHelper.showCommonDialog({
+        message: TOKEN_DISABLED_TEXT,
+        clickMaskDismiss: false,
+        onCancel: logout,
+        onConfirm: logout,
+      });
     });
   }
 

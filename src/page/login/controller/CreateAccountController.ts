@@ -63,7 +63,7 @@ export class CreateAccountController extends BaseController {
     try {
       await this.loginService.userRegister(this.userNameController.text.trim(), this.code.trim(), password);
       void DialogHelper.showToast('注册成功请登录！');
-      Navigator.popUntilRoot();
+      void Navigator.popUntilRoot();
     } finally {
       this.setIdle();
     }
