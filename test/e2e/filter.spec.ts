@@ -65,6 +65,8 @@ async function turn(page: Page, unit: string, value: number) {
 }
 
 async function pickDate(page: Page, which: 'begin' | 'end', hour: number, button: '取消' | '确定') {
+  // The date rows take one tap a second, like every debounced control.
+  await waitForTaps(page);
   await filterPage(page).getByTestId(`date-${which}`).click();
   const sheet = page.getByTestId('picker');
   await expect(sheet.getByText(which === 'begin' ? '请选择开始时间' : '请选择结束时间')).toBeVisible();
