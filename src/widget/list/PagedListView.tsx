@@ -1,7 +1,16 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BaseRefreshListModel } from '../../base_class/BaseRefreshListModel';
 import { argb } from '../../theme/LightColor';
 import { LoadStateRefreshList } from './LoadStateRefreshList';
+
+/** The grey column a paged list fills; a page that puts a bar above its list uses it too. */
+export const PAGED_LIST_COLUMN: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: argb(0xfff4f5f9),
+};
 
 /** A paged list page: the load-state layout of its controller over a pull-to-refresh list. */
 export function PagedListView<T>({
@@ -14,15 +23,7 @@ export function PagedListView<T>({
   testId: string;
 }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(0xfff4f5f9),
-      }}
-    >
+    <div style={PAGED_LIST_COLUMN}>
       <LoadStateRefreshList controller={controller} testId={testId}>
         {children}
       </LoadStateRefreshList>

@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { useRoute } from '../../../util/navigator/AppNav';
 import { assetUrl } from '../../../widget/assets/assetUrl';
-import { PagedListView } from '../../../widget/list/PagedListView';
+import { PAGED_LIST_COLUMN, PagedListView } from '../../../widget/list/PagedListView';
 import { RefundReviewListController } from './RefundReviewListController';
 import { controllers, getController } from './reviewControllers';
 import { ReviewListItemWidget } from './ReviewListItemWidget';
@@ -75,15 +75,7 @@ export const RefundReViewListPage = Object.assign(
     held.current ??= getController(tabIndex, route.id);
     const controller = held.current;
     return (
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: argb(0xfff4f5f9),
-        }}
-      >
+      <div style={PAGED_LIST_COLUMN}>
         <FilterBar controller={controller} />
         <PagedListView controller={controller} testId={`review-list-${tabIndex}`}>
           {controller.dataList.map((record, index) => (

@@ -1,4 +1,3 @@
-import type { RecordClass } from '../../../generated/json/base/json_convert_rules';
 import type { HttpClient } from '../../../util/http/HttpClient';
 import { recordOf } from '../../../service/RequestService';
 import type { QueryMap } from '../../../util/http/querySerializer';
@@ -38,23 +37,13 @@ export class StoresAllServiceImpl extends StoresAllService {
     super(httpClient);
   }
 
-  /** A GET whose reply counts only when it converted to the record. */
-  private async fetch<C extends RecordClass>(
-    path: string,
-    queryParameters: QueryMap,
-    type: C,
-  ): Promise<InstanceType<C> | null> {
-    const reply: unknown = await this.http.get(path, { queryParameters, type });
-    return reply instanceof type ? (reply as InstanceType<C>) : null;
-  }
-
   /** One page of day groups. */
   getAggregateData(
     organId: OptionalId,
     retailStoreId: OptionalId,
     current: number,
   ): Promise<AggregateDataEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       AGGREGATE_DATA,
       { organId, retailStoreId, size: PAGE_SIZE, current },
       AggregateDataEntity,
@@ -68,7 +57,7 @@ export class StoresAllServiceImpl extends StoresAllService {
     current: number,
     date: string,
   ): Promise<AggregateDataEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       AGGREGATE_DATA_DETAIL,
       { organId, retailStoreId, size: PAGE_SIZE, current, date },
       AggregateDataEntity,
@@ -81,7 +70,7 @@ export class StoresAllServiceImpl extends StoresAllService {
     retailStoreId: OptionalId,
     filters: TransactionFilters,
   ): Promise<AggregateDataEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       AGGREGATE_DATA,
       { organId, retailStoreId, ...filterQuery(filters), size: PAGE_SIZE, current: 1 },
       AggregateDataEntity,
@@ -95,7 +84,7 @@ export class StoresAllServiceImpl extends StoresAllService {
     filters: TransactionFilters,
     current: number,
   ): Promise<AggregateDataEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       AGGREGATE_DATA_DETAIL,
       { organId, retailStoreId, ...filterQuery(filters), size: PAGE_SIZE, current },
       AggregateDataEntity,
@@ -130,7 +119,7 @@ export class StoresAllServiceImpl extends StoresAllService {
 
   /** One transaction, or the refund record under its refund id. */
   getConsumptionDetails(id: string, isRefund: boolean): Promise<ConsumptionDetailsEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       '/home/app/qz/getConsumptionDetails',
       isRefund ? { refundId: id } : { id },
       ConsumptionDetailsEntity,
@@ -142,7 +131,7 @@ export class StoresAllServiceImpl extends StoresAllService {
     consumerId: string,
     current: number,
   ): Promise<ConsumptionListEntity | null> {
-    return this.fetch(
+    return this.getRecord(
       '/home/app/qz/getConsumerNearlyMonthConsumptionData',
       { consumerId, size: PAGE_SIZE, current },
       ConsumptionListEntity,
@@ -151,7 +140,7 @@ export class StoresAllServiceImpl extends StoresAllService {
 
   /** What a scanned payment code belongs to; null when the reply holds no record. */
   getOrderInfoByPayOrderId(orderId: string): Promise<PayOrderEntity | null> {
-    return this.fetch('/home/app/qz/getOrderInfoByPayOrderId', { orderId }, PayOrderEntity);
+    return this.getRecord('/home/app/qz/getOrderInfoByPayOrderId', { orderId }, PayOrderEntity);
   }
 
   /** Requests a refund; the reply is not read. The map goes out as the body and again as the query. */
