@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { decodeJson } from '../json/codec';
 
 /** A stored value keeps its kind: text, boolean or list of texts. */
@@ -37,25 +39,35 @@ export function decodeStored(raw: string | null): StoredValue | null {
   return raw;
 }
 
-/** Capacitor Preferences: native stores on phones, localStorage in the browser build. */
+/**
+ * Capacitor Preferences: native stores on phones, localStorage in the browser build. The browser half is
+ * the plugin's own, taken directly: through the plugin it is a chunk fetched on the first read, and the
+ * start waits for that read to choose its first page.
+ */
 export class PreferencesStore implements KeyValueStore {
+  constructor(
+    private readonly plugin: PreferencesPlugin = Capacitor.isNativePlatform()
+      ? Preferences
+      : new PreferencesWeb(),
+  ) {}
+
   async get(key: string): Promise<StoredValue | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.plugin.get({ key });
     return decodeStored(value);
   }
 
   async set(key: string, value: StoredValue): Promise<void> {
-    await Preferences.set({ key, value: encodeStored(value) });
+    await this.plugin.set({ key, value: encodeStored(value) });
   }
 
   async remove(key: string): Promise<boolean> {
-    const { value } = await Preferences.get({ key });
-    await Preferences.remove({ key });
+    const { value } = await this.plugin.get({ key });
+    await this.plugin.remove({ key });
     return value !== null;
   }
 
   async keys(): Promise<string[]> {
-    return (await Preferences.keys()).keys;
+    return (await this.plugin.keys()).keys;
   }
 }
 
