@@ -230,25 +230,87 @@ function compile(table: FieldTable): CompiledField[] {
   });
 }
 
-function readRecord<R>(cls: new () => R, fields: readonly CompiledField[], json: unknown): R {
-  const record = new cls();
-  if (!isJsonObject(json)) return record;
+/** How a record reads a JSON object, compiled on first use. */
+interface Shape {
+  readonly fields: readonly CompiledField[];
+  /** A field's index by its JSON key. */
+  readonly byKey: ReadonlyMap<string, number>;
+  /**
+   * Every field is a plain one, stored under its own key and initialised with a value: an object with
+   * exactly these keys can be copied whole, and only the values not already of their field's kind
+   * converted after.
+   */
+  readonly copyable: boolean;
+}
+
+/** The value a field holds for `raw`; undefined when the field keeps its initial value. */
+function fieldValue(f: CompiledField, raw: unknown): unknown {
+  if (raw === undefined || raw === null) return undefined;
+  let value = quickValue(f.quick, raw);
+  if (value === undefined) value = f.convert(raw);
+  return value === null ? undefined : value;
+}
+
+function store(record: object, f: CompiledField, value: unknown): void {
   const target = record as Record<string, unknown>;
+  const name = f.name as string;
+  if (f.int && typeof value === 'bigint') {
+    target[name] = Number(value);
+    let exact = exactIntegers.get(record);
+    if (!exact) exactIntegers.set(record, (exact = {}));
+    exact[name] = value;
+  } else {
+    target[name] = value;
+  }
+}
+
+/**
+ * The record as a copy of an object holding exactly the record's keys, with the values that need it
+ * converted; undefined when the object holds other keys or lacks some.
+ */
+function copyRecord<R>(
+  cls: new () => R,
+  shape: Shape,
+  json: JsonMap,
+  init: Record<string, unknown>,
+): R | undefined {
+  const { fields, byKey } = shape;
+  let count = 0;
+  let pending: number[] | undefined;
+  for (const key in json) {
+    // Replies mostly keep the table's order: the next field is tried before the lookup.
+    const index: number | undefined =
+      count < fields.length && fields[count].key === key ? count : byKey.get(key);
+    if (index === undefined) return undefined;
+    const raw = json[key];
+    const f = fields[index];
+    if (raw === null ? init[key] !== null : quickValue(f.quick, raw) !== raw) (pending ??= []).push(index);
+    count++;
+  }
+  if (count !== fields.length) return undefined;
+  const record = { __proto__: cls.prototype, ...json } as unknown as R & object;
+  if (pending !== undefined) {
+    for (const index of pending) {
+      const f = fields[index];
+      const value = fieldValue(f, json[f.key]);
+      store(record, f, value === undefined ? init[f.key] : value);
+    }
+  }
+  return record;
+}
+
+function readRecord<R>(cls: new () => R, shape: Shape, json: unknown, init: Record<string, unknown>): R {
+  if (!isJsonObject(json)) return new cls();
+  if (shape.copyable) {
+    const copied = copyRecord(cls, shape, json, init);
+    if (copied !== undefined) return copied;
+  }
+  const record = new cls();
+  const fields = shape.fields;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i];
-    const raw = json[f.key];
-    if (raw === undefined || raw === null) continue;
-    let value = quickValue(f.quick, raw);
-    if (value === undefined) value = f.convert(raw);
-    if (value === null || f.name === null) continue;
-    if (f.int && typeof value === 'bigint') {
-      target[f.name] = Number(value);
-      let exact = exactIntegers.get(record as object);
-      if (!exact) exactIntegers.set(record as object, (exact = {}));
-      exact[f.name] = value;
-    } else {
-      target[f.name] = value;
-    }
+    const value = fieldValue(f, json[f.key]);
+    if (value !== undefined && f.name !== null) store(record as object, f, value);
   }
   return record;
 }
@@ -292,9 +354,14 @@ export function JsonRecord<T extends FieldTable>(typeName: string, table: T): Js
     names.map((name) => [name, typeof table[name].init === 'function' ? null : table[name].init]),
   );
   const fresh = names.filter((name) => typeof table[name].init === 'function');
-  let compiled: CompiledField[] | undefined;
+  let compiled: Shape | undefined;
   // Nested kinds name classes that may be declared later: resolve them on first use.
-  const fields = () => (compiled ??= compile(table));
+  const shape = (): Shape => {
+    if (compiled) return compiled;
+    const fields = compile(table);
+    const copyable = fresh.length === 0 && fields.every((f) => f.name !== null && f.name === f.key);
+    return (compiled = { fields, byKey: new Map(fields.map((f, i) => [f.key, i])), copyable });
+  };
 
   class Base {
     static readonly typeName = typeName;
@@ -308,11 +375,11 @@ export function JsonRecord<T extends FieldTable>(typeName: string, table: T): Js
     }
 
     static fromJson<R>(this: new () => R, json: JsonMap | unknown): R {
-      return readRecord(this, fields(), json);
+      return readRecord(this, shape(), json, template);
     }
 
     toJson(): JsonMap {
-      return writeRecord(this, fields());
+      return writeRecord(this, shape().fields);
     }
   }
   return Base as unknown as JsonRecordClass<T>;
