@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
-import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from './refresherElements';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './refresherElements';
+import { useLoadNearEnd } from './useLoadNearEnd';
 import { LoadStatus, type RefreshController } from '../../base_class/RefreshController';
 import { argb } from '../../theme/LightColor';
 import { h, sp } from '../../util/screen/ScreenUtil';
@@ -106,15 +107,21 @@ export function PullRefresher({
   );
 }
 
-/** The load-more footer of a list inside IonContent: it shows once the list fills the viewport. */
+/**
+ * The load-more footer of a list inside IonContent: it shows once the list fills the viewport, and
+ * scrolling near it loads the next page.
+ */
 export const LoadMoreFooter = observer(function LoadMoreFooter({
   controller,
   onLoading,
   visible,
+  scroller,
 }: {
   controller: RefreshController;
   onLoading?: () => Promise<unknown>;
   visible: boolean;
+  /** The content's scroll element. */
+  scroller: HTMLElement | undefined;
 }) {
   const loadMore = async () => {
     if (!onLoading) return;
@@ -127,15 +134,11 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({
     }
   };
 
-  const onInfinite = async (event: InfiniteScrollCustomEvent) => {
-    try {
-      await loadMore();
-    } finally {
-      await event.target.complete();
-    }
-  };
-
   const status = controller.footerStatus;
+  const canLoad =
+    onLoading !== undefined && visible && (status === LoadStatus.idle || status === LoadStatus.loading);
+  const end = useRef<HTMLDivElement>(null);
+  useLoadNearEnd(end, scroller, canLoad, loadMore);
   return (
     <>
       {visible && (
@@ -155,14 +158,8 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({
           {FOOTER_TEXTS[status]}
         </div>
       )}
-      {/* Mounted afresh whenever loading may start again: once it has fired and then been disabled, the
-          infinite scroll would not fire any more. */}
-      {onLoading && visible && (status === LoadStatus.idle || status === LoadStatus.loading) && (
-        <IonInfiniteScroll onIonInfinite={(event) => void onInfinite(event)}>
-          {/* The infinite scroll ignores the scroll while it has no height of its own. */}
-          <div style={{ height: 1 }} />
-        </IonInfiniteScroll>
-      )}
+      {/* The end of the list that the load-ahead watch follows. */}
+      {canLoad && <div ref={end} style={{ height: 1 }} />}
     </>
   );
 });
@@ -179,12 +176,14 @@ export const RefreshListView = observer(function RefreshListView({
 }: RefreshListViewProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const { filled } = useListFill(contentRef, listRef);
+  const { filled, scroller } = useListFill(contentRef, listRef);
   return (
     <IonContent ref={contentRef} data-testid={testId} style={{ flex: 1 }} scrollY>
       {enablePullDown && <PullRefresher controller={controller} onRefresh={onRefresh} />}
       <div ref={listRef}>{children}</div>
-      {enablePullUp && <LoadMoreFooter controller={controller} onLoading={onLoading} visible={filled} />}
+      {enablePullUp && (
+        <LoadMoreFooter controller={controller} onLoading={onLoading} visible={filled} scroller={scroller} />
+      )}
     </IonContent>
   );
 });

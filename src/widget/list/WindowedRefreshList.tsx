@@ -107,7 +107,7 @@ function WindowedRefreshListView<T>({
     <IonContent ref={contentRef} data-testid={testId} style={{ flex: 1 }} scrollY>
       <PullRefresher controller={controller} onRefresh={onRefresh} />
       <div ref={listRef}>{rows}</div>
-      <LoadMoreFooter controller={controller} onLoading={onLoading} visible={filled} />
+      <LoadMoreFooter controller={controller} onLoading={onLoading} visible={filled} scroller={scroller} />
     </IonContent>
   );
 }

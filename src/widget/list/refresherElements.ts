@@ -2,10 +2,6 @@ import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as Ionic from '@ionic/react';
 import {
-  IonInfiniteScroll as InfiniteScrollElement,
-  defineCustomElement as defineInfiniteScroll,
-} from '@ionic/core/components/ion-infinite-scroll.js';
-import {
   IonRefresher as RefresherElement,
   defineCustomElement as defineRefresher,
 } from '@ionic/core/components/ion-refresher.js';
@@ -14,7 +10,7 @@ import {
   defineCustomElement as defineRefresherContent,
 } from '@ionic/core/components/ion-refresher-content.js';
 
-// The pull-down and load-more elements, wrapped here the way @ionic/react wraps them: its wrappers all live
+// The pull-down elements, wrapped here the way @ionic/react wraps them: its wrappers all live
 // in one module that the entry chunk holds, and through them these elements would load with the first page
 // instead of with the first list.
 
@@ -40,7 +36,3 @@ export const IonRefresherContent = wrap(
   RefresherContentElement,
   defineRefresherContent,
 ) as unknown as typeof Ionic.IonRefresherContent;
-
-export const IonInfiniteScroll = wrap('ion-infinite-scroll', InfiniteScrollElement, defineInfiniteScroll, {
-  onIonInfinite: 'ionInfinite',
-}) as unknown as typeof Ionic.IonInfiniteScroll;
