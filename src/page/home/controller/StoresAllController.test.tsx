@@ -105,14 +105,19 @@ describe('StoresAllController', () => {
     expect(controller.storeChoice.title).toBe('万象城店');
   });
 
-  it('the last row of an open day asks for the next page once it shows more than a tenth', async () => {
-    const visibility = new FakeRowVisibility();
-    const restore = RowVisibility.use(visibility);
+  /** The newest day drawn open with its first page. */
+  async function drawOpenDay() {
     await controller.refresh();
     await vi.waitFor(() => expect(controller.dayState(controller.list[0]).rows).toHaveLength(10));
     render(
       <StoreItemWidget controller={controller} item={controller.list[0]} index={0} onTap={() => undefined} />,
     );
+  }
+
+  it('the last row of an open day asks for the next page once it shows more than a tenth', async () => {
+    const visibility = new FakeRowVisibility();
+    const restore = RowVisibility.use(visibility);
+    await drawOpenDay();
     const rows = screen.getAllByTestId('transaction-row');
     expect(rows).toHaveLength(10);
     expect(screen.getByTestId('day-closing-row').textContent).toBe('加载中...');
@@ -126,6 +131,35 @@ describe('StoresAllController', () => {
     });
     await vi.waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(20));
     expect(getAggregateDataDetail).toHaveBeenLastCalledWith('ORG', 'S0', 2, '2024-03-02');
+    restore();
+  });
+
+  it('rows that come later are drawn a few a frame, and the day ends once the last of them is drawn', async () => {
+    getAggregateDataDetail.mockImplementation((_o: unknown, _s: unknown, current: number) =>
+      Promise.resolve(
+        page(
+          Array.from({ length: 10 }, (_, i) => ({ id: `T${current}-${i}`, status: '2', amount: '1.00' })),
+          current,
+          2,
+        ),
+      ),
+    );
+    const visibility = new FakeRowVisibility();
+    const restore = RowVisibility.use(visibility);
+    await drawOpenDay();
+    const [watched] = [...visibility.watched.keys()];
+    await act(async () => {
+      visibility.show(watched, 0.5);
+    });
+    expect(controller.dayState(controller.list[0]).rows).toHaveLength(20);
+    const drawn = () => screen.getAllByTestId('transaction-row').length;
+    expect(drawn()).toBeLessThan(20);
+    expect(screen.getByTestId('day-closing-row').textContent).toBe('加载中...');
+    await vi.waitFor(() => expect(drawn()).toBe(20));
+    expect(screen.getByTestId('day-closing-row').textContent).toBe('没有更多数据了');
+    expect(screen.getAllByTestId('transaction-row').map((row) => row.dataset.id)).toEqual(
+      controller.dayState(controller.list[0]).rows!.map((row) => row.id),
+    );
     restore();
   });
 

@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { argb, LightColor } from '../../../theme/LightColor';
 import { useRowVisible } from '../../../util/device/RowVisibility';
+import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { subMoney } from '../../../util/money';
 import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { assetUrl } from '../../../widget/assets/assetUrl';
@@ -132,6 +133,26 @@ function LastRow({ item, onShown }: { item: AggregateDataRecords; onShown: () =>
 /** A block of rows is one page of the back end. */
 const ROWS_PER_BLOCK = 10;
 
+/** Rows drawn per frame: a whole page laid out and painted at once is a long task on a slow phone. */
+const ROWS_PER_FRAME = 3;
+
+/** How many of `count` rows to draw: those there at first at once, rows that come later a few a frame. */
+function useRowsDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(count);
+  if (drawn > count) setDrawn(count);
+  useEffect(() => {
+    if (drawn >= count) return;
+    let alive = true;
+    afterThisFrame(() => {
+      if (alive) setDrawn((before) => Math.min(before + ROWS_PER_FRAME, count));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [drawn, count]);
+  return Math.min(drawn, count);
+}
+
 export interface StoreItemWidgetProps {
   controller: StoresAllController;
   item: AggregateDataRecords;
@@ -147,8 +168,12 @@ export const StoreItemWidget = observer(function StoreItemWidget({
   onTap,
 }: StoreItemWidgetProps) {
   const day = controller.dayState(item);
-  const rows = day.rows;
+  const loaded = day.rows;
+  // A day opened again draws the rows it kept a few at a time too.
+  const drawn = useRowsDrawn(day.isExpanded ? (loaded?.length ?? 0) : 0);
+  const rows = loaded?.slice(0, drawn);
   const more = controller.hasMoreRows(item);
+  const lastLoaded = (loaded?.length ?? 0) - 1;
   return (
     <div className="day-group" data-testid="day-group" data-open={day.isExpanded}>
       <MyGestureDetector className="day-card" testId="day-card" onTap={() => onTap(index)}>
@@ -160,7 +185,7 @@ export const StoreItemWidget = observer(function StoreItemWidget({
           {rowBlocks(rows ?? [], ROWS_PER_BLOCK).map((block, b) => (
             <div key={b} className="day-row-block">
               {block.map((row, i) =>
-                b * ROWS_PER_BLOCK + i === (rows?.length ?? 0) - 1 && more ? (
+                b * ROWS_PER_BLOCK + i === lastLoaded && more ? (
                   <LastRow key={i} item={row} onShown={() => void controller.loadMoreItems(index)} />
                 ) : (
                   <StoreDetailsItemWidget key={i} item={row} readOnly={false} />
@@ -168,7 +193,7 @@ export const StoreItemWidget = observer(function StoreItemWidget({
               )}
             </div>
           ))}
-          <LoadMoreIndicator done={rows !== undefined && !more} />
+          <LoadMoreIndicator done={loaded !== undefined && !more && drawn === loaded.length} />
         </div>
       )}
       <Divider />
