@@ -32,7 +32,8 @@ const LIKELY_NEXT: Partial<Record<RootPageName, RootPageName>> = {
 
 /**
  * Starts fetching the road the stored flags point to while the session is still being read, so the
- * chunk arrives with the choice. Only a head start: the root choice follows the session as read.
+ * chunk arrives with the choice. Only a head start: the root choice follows the session as read. The
+ * HTTP library waits for the first page to be drawn, as the first requests do.
  */
 export async function prefetchLikelyRoad(): Promise<void> {
   const store = keyValueStore.get();
@@ -42,8 +43,6 @@ export async function prefetchLikelyRoad(): Promise<void> {
   ]);
   const road = first !== false ? 'SplashPage' : account !== null ? 'MainPage' : 'LoginPage';
   ROADS[road].prefetch();
-  // The shell asks the back end at once.
-  if (road === 'MainPage') void loadTransport().catch(() => undefined);
 }
 
 /** Below the navigator (10) and the shell's exit rule: nothing above took the system back. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../base_class/BaseState';
@@ -8,6 +8,7 @@ import { sp } from '../../util/screen/ScreenUtil';
 import { Navigator, type PageComponent } from '../../util/navigator/Navigator';
 import { isLazyPage, type LazyPage } from '../../util/navigator/lazyPage';
 import { useLazyPage } from '../../util/navigator/useLazyPage';
+import { afterThisFrame } from '../../util/frame/afterThisFrame';
 import { PageErrorBoundary, PageErrorView } from '../../widget/base/ErrorBoundary';
 import { MainController } from './controller/MainController';
 import { TabIcon, type TabIconKind } from './widget/TabIcons';
@@ -79,10 +80,16 @@ function TabLabel({ text, selected }: { text: string; selected: boolean }) {
   );
 }
 
-/** One tab's page, drawn as soon as its module is there; a failure to load or to draw stays in its tab. */
+/**
+ * One tab's page, drawn as soon as its module is there; a failure to load or to draw stays in its tab.
+ * A tab that comes in a chunk of its own is fetched once the shell has been drawn: the fetch adds its
+ * preload links, which would hold the shell's first frame back.
+ */
 function TabContent({ page }: { page: PageComponent<object> | LazyPage<object> }) {
   const lazy = isLazyPage(page) ? page : undefined;
-  const { Page, error, retry } = useLazyPage(lazy);
+  const [shellDrawn, setShellDrawn] = useState(false);
+  useEffect(() => afterThisFrame(() => setShellDrawn(true)), []);
+  const { Page, error, retry } = useLazyPage(shellDrawn || lazy?.loaded ? lazy : undefined);
   const Shown = lazy ? Page : (page as PageComponent<object>);
   if (!Shown) return error ? <PageErrorView retry={retry} /> : null;
   return (
