@@ -120,7 +120,14 @@ export function decodeJsonLossless(text: string): unknown {
  */
 const MARK = '\ufdd0';
 const MARK_CODE = 0xfdd0;
-const MARK_ESCAPED = /\\u[fF][dD][dD]0/;
+
+/** Whether the text writes the marker as an escape; looking for the rare "\\u" first is faster than a pattern. */
+function hasEscapedMark(text: string): boolean {
+  for (let at = text.indexOf('\\u'); at !== -1; at = text.indexOf('\\u', at + 2)) {
+    if (text.slice(at + 2, at + 6).toLowerCase() === 'fdd0') return true;
+  }
+  return false;
+}
 
 /** Integers from here on may have lost digits in JSON.parse. */
 const EXACT_LIMIT = 2 ** 53;
@@ -260,7 +267,7 @@ function restoreMarked(root: object): boolean {
 export function decodeJsonNative(text: string): { value: unknown } | undefined {
   const first = text.trimStart().charCodeAt(0);
   if (first !== 0x7b && first !== 0x5b) return undefined;
-  if (text.includes(MARK) || MARK_ESCAPED.test(text)) return undefined;
+  if (text.includes(MARK) || hasEscapedMark(text)) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(markDecimals(text));
