@@ -59,10 +59,14 @@ async function firstText(browser, url, makeContext) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    await page.waitForFunction(() => (document.body.innerText || '').trim().length > 0, null, {
-      timeout: 30_000,
-    });
-    const ms = await page.evaluate(() => performance.now());
+    // The time is taken where the text is seen: read afterwards, it would also count the round trip
+    // and whatever the page runs after its first frame.
+    const seen = await page.waitForFunction(
+      () => ((document.body.innerText || '').trim().length > 0 ? performance.now() : 0),
+      null,
+      { timeout: 30_000 },
+    );
+    const ms = await seen.jsonValue();
     return { ms, scripts: [...scripts] };
   } finally {
     await context.close();
