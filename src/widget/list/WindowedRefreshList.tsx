@@ -77,6 +77,7 @@ function WindowedRefreshListView<T>({
     return out;
   }, [data, hasHeader]);
   const offset = hasHeader ? 1 : 0;
+  const plain = plainLists();
   // The window draws its items again on every scroll event; a block whose rows are the same keeps its
   // element, so that React skips it.
   const draw = useMemo(() => {
@@ -88,15 +89,19 @@ function WindowedRefreshListView<T>({
       if (block === HEADER) element = <div key="list-header">{header}</div>;
       else {
         const first = (index - offset) * ROWS_PER_BLOCK;
-        element = <div key={`block-${first}`}>{block.map((row, i) => renderItem(row, first + i))}</div>;
+        element = (
+          <div key={`block-${first}`} className={plain ? undefined : 'windowed-block'}>
+            {block.map((row, i) => renderItem(row, first + i))}
+          </div>
+        );
       }
       drawn.set(index, { block, element });
       return element;
     };
-  }, [header, renderItem, offset]);
+  }, [header, renderItem, offset, plain]);
 
   let rows: ReactNode = null;
-  if (plainLists()) rows = blocks.map(draw);
+  if (plain) rows = blocks.map(draw);
   else if (scroller)
     rows = (
       <Virtualizer data={blocks} scrollRef={scrollRef} bufferSize={bufferSize}>
