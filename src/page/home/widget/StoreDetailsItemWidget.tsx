@@ -34,10 +34,11 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
   const status = item.status ?? '';
   return (
     <>
-      <img
+      {/* A background, not an image element, which fires a load event each time a windowed list puts its
+          row in. */}
+      <span
         className="tx-row-icon"
-        src={assetUrl(transactionIcon(item.refundAmount, item.payAccount))}
-        alt=""
+        style={{ backgroundImage: `url("${assetUrl(transactionIcon(item.refundAmount, item.payAccount))}")` }}
       />
       <div className="tx-row-texts">
         <span className="tx-row-text tx-row-time">{item.payTime ?? item.createTime ?? '-'}</span>
