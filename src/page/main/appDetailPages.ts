@@ -1,13 +1,12 @@
 import type { DetailPages } from '../../util/route/detailPages';
 import { Navigator } from '../../util/navigator/Navigator';
+import { OrderListRecords } from '../order/data/order_list_entity';
+import { ConsumptionDetailsEntity } from '../home/data/consumption_details_entity';
 
-/** The details pages of orders and transactions; their modules load on first use. */
+/** The details pages of orders and transactions; the pages load on first use, their records are at hand. */
 export const appDetailPages: DetailPages = {
   async openOrder(id, refundStatus) {
-    const [{ OrderDetailsPage }, { OrderListRecords }] = await Promise.all([
-      import('../order/OrderDetailsPage'),
-      import('../order/data/order_list_entity'),
-    ]);
+    const { OrderDetailsPage } = await import('../order/OrderDetailsPage');
     // Keyed by the order: a push or scan for another order opens over the details on top.
     void Navigator.push(
       OrderDetailsPage,
@@ -16,10 +15,7 @@ export const appDetailPages: DetailPages = {
     );
   },
   async openTransaction(id, status) {
-    const [{ TransactionDetailsPage }, { ConsumptionDetailsEntity }] = await Promise.all([
-      import('../home/TransactionDetailsPage'),
-      import('../home/data/consumption_details_entity'),
-    ]);
+    const { TransactionDetailsPage } = await import('../home/TransactionDetailsPage');
     void Navigator.push(TransactionDetailsPage, {
       entity: new ConsumptionDetailsEntity().copyWith({ id, status }),
     });
