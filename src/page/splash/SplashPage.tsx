@@ -8,11 +8,14 @@ import { AnimationBtn, AnimationBtnView } from './AnimationBtn';
 const PAGES = ['/assets/icons/splash_01.svg', '/assets/icons/splash_02.svg', '/assets/icons/splash_03.svg'];
 const LAST_PAGE = 3;
 
-function buildContainerItem(asset: string) {
+// The pages off screen fetch their pictures once the first page is laid out: each picture is a document
+// of its own to read, and reading them all held the guide's first frame back.
+function buildContainerItem(asset: string, offScreen = true) {
   return (
     <img
       src={asset}
       alt=""
+      loading={offScreen ? 'lazy' : 'eager'}
       style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       draggable={false}
     />
@@ -59,8 +62,8 @@ export function SplashPage() {
         style={{ width: '100%', height: '100%' }}
         onSlideChange={(swiper) => startPagePaged(swiper.activeIndex)}
       >
-        {PAGES.map((asset) => (
-          <SwiperSlide key={asset}>{buildContainerItem(asset)}</SwiperSlide>
+        {PAGES.map((asset, index) => (
+          <SwiperSlide key={asset}>{buildContainerItem(asset, index > 0)}</SwiperSlide>
         ))}
         <SwiperSlide>
           <AnimationPage animationBtn={animationBtn} />
