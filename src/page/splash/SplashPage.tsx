@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Repository } from '../../service/Repository';
 import { h, w } from '../../util/screen/ScreenUtil';
 import { AnimationBtn, AnimationBtnView } from './AnimationBtn';
+import { afterThisFrame } from '../../util/frame/afterThisFrame';
 
 const PAGES = ['/assets/icons/splash_01.svg', '/assets/icons/splash_02.svg', '/assets/icons/splash_03.svg'];
 const LAST_PAGE = 3;
+const CAROUSEL_STYLE = { width: '100%', height: '100%' };
 
 // The pages off screen fetch their pictures once the first page is laid out: each picture is a document
 // of its own to read, and reading them all held the guide's first frame back.
@@ -47,6 +49,13 @@ export function SplashPage() {
   const [currentPage, setCurrentPage] = useState(0);
   const animationBtn = useRef(new AnimationBtn()).current;
 
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterThisFrame(() => setStarted(true)), []);
+  const pages = [
+    ...PAGES.map((asset, index) => buildContainerItem(asset, index > 0)),
+    <AnimationPage animationBtn={animationBtn} />,
+  ];
+
   const startPagePaged = (index: number) => {
     setCurrentPage(index);
     if (index === LAST_PAGE) animationBtn.startAnimation();
@@ -58,17 +67,25 @@ export function SplashPage() {
       data-testid="splash-page"
       style={{ background: '#fff url(/assets/icons/splash_bg.svg) center / 100% 100% no-repeat' }}
     >
-      <Swiper
-        style={{ width: '100%', height: '100%' }}
-        onSlideChange={(swiper) => startPagePaged(swiper.activeIndex)}
-      >
-        {PAGES.map((asset, index) => (
-          <SwiperSlide key={asset}>{buildContainerItem(asset, index > 0)}</SwiperSlide>
-        ))}
-        <SwiperSlide>
-          <AnimationPage animationBtn={animationBtn} />
-        </SwiperSlide>
-      </Swiper>
+      {started ? (
+        <Swiper style={CAROUSEL_STYLE} onSlideChange={(swiper) => startPagePaged(swiper.activeIndex)}>
+          {pages.map((page, index) => (
+            <SwiperSlide key={index}>{page}</SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        // The carousel's own markup as it is before it starts: it starts once this frame is drawn, as
+        // its start measures the page and so would lay it out before the frame.
+        <div className="swiper" style={CAROUSEL_STYLE}>
+          <div className="swiper-wrapper">
+            {pages.map((page, index) => (
+              <div key={index} className="swiper-slide">
+                {page}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
       {currentPage !== LAST_PAGE && (
         <div
           data-testid="splash-dots"
