@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -120,6 +120,23 @@ function rowKey(row: RealTimeDataRealTimeDataVOS): number {
   return key;
 }
 
+// Its own component, so that a new row redraws the list alone.
+const BillCardHeading = memo(function BillCardHeading({ controller }: Props) {
+  return (
+    <MyGestureDetector
+      onTap={() => controller.onStoresAll()}
+      testId="home-bill-heading"
+      style={{ height: h(48), display: 'flex', alignItems: 'center' }}
+    >
+      <img src={assetUrl(HomeAssets.bill)} alt="" style={{ width: w(20), height: w(20), flex: 'none' }} />
+      <div style={{ width: w(8), flex: 'none' }} />
+      <TextCommon text="实时账本" color={LightColor.c14} fontSize={16} fontWeight={700} />
+      <div style={{ flex: 1 }} />
+      <img src={assetUrl(HomeAssets.right)} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+    </MyGestureDetector>
+  );
+});
+
 const BillCard = observer(function BillCard({ controller }: Props) {
   if (controller.billList.length === 0) return null;
   return (
@@ -132,17 +149,7 @@ const BillCard = observer(function BillCard({ controller }: Props) {
         padding: `0 ${w(15)} ${h(6)}`,
       }}
     >
-      <MyGestureDetector
-        onTap={() => controller.onStoresAll()}
-        testId="home-bill-heading"
-        style={{ height: h(48), display: 'flex', alignItems: 'center' }}
-      >
-        <img src={assetUrl(HomeAssets.bill)} alt="" style={{ width: w(20), height: w(20), flex: 'none' }} />
-        <div style={{ width: w(8), flex: 'none' }} />
-        <TextCommon text="实时账本" color={LightColor.c14} fontSize={16} fontWeight={700} />
-        <div style={{ flex: 1 }} />
-        <img src={assetUrl(HomeAssets.right)} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-      </MyGestureDetector>
+      <BillCardHeading controller={controller} />
       <div data-testid="home-bill-list">
         {controller.billList.map((row) => (
           <BillItemWidget key={rowKey(row)} item={row} time={MessageUtil.messageTime(row.createTime ?? 0)} />

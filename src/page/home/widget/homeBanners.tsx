@@ -19,23 +19,25 @@ export function newOrderDescription(row: RealTimeDataRealTimeDataVOS): string {
 }
 
 function showBanner(description: string, icon: string): void {
-  const banner = new ElegantNotification({
-    title: (
-      <TextCommon
-        text={`Lumaro ${MessageUtil.messageTime(clock.now())}`}
-        color={0xff333333}
-        fontSize={12}
-        fontWeight={700}
-      />
-    ),
-    description: <TextCommon text={description} color={0xff999999} fontSize={12} maxLines={2} />,
-    icon: <img src={assetUrl(icon)} alt="" style={{ width: w(40), height: w(40) }} />,
-    iconSize: 40,
-    // The screen width from the scale factors: reading the window's would force a layout.
-    width: IntFit.width(Settings.designWidth),
-    onTap: () => appLog.d('点击了通知'),
-  });
-  afterThisFrame(() => banner.show());
+  // Built after the frame too: the notice's task is the one that puts the new row on screen.
+  afterThisFrame(() =>
+    new ElegantNotification({
+      title: (
+        <TextCommon
+          text={`Lumaro ${MessageUtil.messageTime(clock.now())}`}
+          color={0xff333333}
+          fontSize={12}
+          fontWeight={700}
+        />
+      ),
+      description: <TextCommon text={description} color={0xff999999} fontSize={12} maxLines={2} />,
+      icon: <img src={assetUrl(icon)} alt="" style={{ width: w(40), height: w(40) }} />,
+      iconSize: 40,
+      // The screen width from the scale factors: reading the window's would force a layout.
+      width: IntFit.width(Settings.designWidth),
+      onTap: () => appLog.d('点击了通知'),
+    }).show(),
+  );
 }
 
 /** The in-app banners of the home tab. */
