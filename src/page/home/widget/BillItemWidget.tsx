@@ -21,7 +21,12 @@ export interface BillItemWidgetProps {
 export const BillItemWidget = memo(function BillItemWidget({ item, time }: BillItemWidgetProps) {
   return (
     <div className="bill-item" data-testid="bill-item" data-id={item.id ?? ''}>
-      <img className="bill-item-icon" src={assetUrl(payAccountIcon(item.payAccount))} alt="" />
+      {/* A drawn background rather than an <img>: a new row's picture then costs its task no load
+          handlers and no second setting of its address. */}
+      <span
+        className="bill-item-icon"
+        style={{ backgroundImage: `url("${assetUrl(payAccountIcon(item.payAccount))}")` }}
+      />
       <span className="bill-item-text bill-item-amount" data-testid="bill-amount">
         {billAmountText(item)}
       </span>
