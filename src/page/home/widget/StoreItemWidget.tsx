@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { argb, LightColor } from '../../../theme/LightColor';
@@ -153,6 +153,40 @@ function useRowsDrawn(count: number): number {
   return Math.min(drawn, count);
 }
 
+interface RowBlockProps {
+  rows: readonly AggregateDataRecords[];
+  /** The position in the block of the row that asks for the next page when it shows; -1 for none. */
+  asking: number;
+  controller: StoresAllController;
+  /** The day's index. */
+  index: number;
+}
+
+/** The position in the block, when the block holds it. */
+const askingAt = (position: number, block: readonly unknown[]) => (position < block.length ? position : -1);
+
+/** Drawn again only when its rows or its asking row change, not for every row added below it. */
+const sameBlock = (a: RowBlockProps, b: RowBlockProps) =>
+  a.asking === b.asking &&
+  a.controller === b.controller &&
+  a.index === b.index &&
+  a.rows.length === b.rows.length &&
+  a.rows.every((row, i) => row === b.rows[i]);
+
+const RowBlock = memo(function RowBlock({ rows, asking, controller, index }: RowBlockProps) {
+  return (
+    <div className="day-row-block">
+      {rows.map((row, i) =>
+        i === asking ? (
+          <LastRow key={i} item={row} onShown={() => void controller.loadMoreItems(index)} />
+        ) : (
+          <StoreDetailsItemWidget key={i} item={row} readOnly={false} />
+        ),
+      )}
+    </div>
+  );
+}, sameBlock);
+
 export interface StoreItemWidgetProps {
   controller: StoresAllController;
   item: AggregateDataRecords;
@@ -183,15 +217,13 @@ export const StoreItemWidget = observer(function StoreItemWidget({
         <div data-testid="day-rows">
           {/* The browser skips a block off screen as a whole, not row by row. */}
           {rowBlocks(rows ?? [], ROWS_PER_BLOCK).map((block, b) => (
-            <div key={b} className="day-row-block">
-              {block.map((row, i) =>
-                b * ROWS_PER_BLOCK + i === lastLoaded && more ? (
-                  <LastRow key={i} item={row} onShown={() => void controller.loadMoreItems(index)} />
-                ) : (
-                  <StoreDetailsItemWidget key={i} item={row} readOnly={false} />
-                ),
-              )}
-            </div>
+            <RowBlock
+              key={b}
+              rows={block}
+              asking={more ? askingAt(lastLoaded - b * ROWS_PER_BLOCK, block) : -1}
+              controller={controller}
+              index={index}
+            />
           ))}
           <LoadMoreIndicator done={loaded !== undefined && !more && drawn === loaded.length} />
         </div>
