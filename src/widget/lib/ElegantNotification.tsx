@@ -5,6 +5,7 @@ import { argb } from '../../theme/LightColor';
 import { h, w } from '../../util/screen/ScreenUtil';
 import { ensureOverlayLayer } from '../dialog/OverlayLayer';
 import { overlays } from '../dialog/overlays';
+import './ElegantNotification.css';
 
 export enum NotificationType {
   success = 'success',
@@ -164,10 +165,6 @@ export function ToastContent({
   );
 }
 
-const PROGRESS_CSS = `@keyframes elegant-progress { from { transform: scaleX(1); } to { transform: scaleX(0); } }
-.elegant-progress { transform-origin: left; }
-[dir='rtl'] .elegant-progress { transform-origin: right; }`;
-
 export function AnimatedProgressBar({
   color,
   backgroundColor,
@@ -179,7 +176,6 @@ export function AnimatedProgressBar({
 }) {
   return (
     <div style={{ height: 4, background: argb(backgroundColor), overflow: 'hidden' }}>
-      <style>{PROGRESS_CSS}</style>
       <div
         className="elegant-progress"
         data-testid="banner-progress"
