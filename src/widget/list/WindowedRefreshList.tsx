@@ -20,6 +20,8 @@ export interface WindowedRefreshListProps<T> {
   header?: ReactNode;
   /** Rows drawn beyond the viewport on each side, in pixels. */
   bufferSize?: number;
+  /** Rows that go in and out together; short rows take more, so that a block still covers a good stretch. */
+  rowsPerBlock?: number;
   testId?: string;
 }
 
@@ -62,6 +64,7 @@ function WindowedRefreshListView<T>({
   renderItem,
   header,
   bufferSize,
+  rowsPerBlock = ROWS_PER_BLOCK,
   testId,
 }: WindowedRefreshListProps<T>) {
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -73,9 +76,9 @@ function WindowedRefreshListView<T>({
   const hasHeader = header !== undefined;
   const blocks = useMemo(() => {
     const out: Block<T>[] = hasHeader ? [HEADER] : [];
-    out.push(...rowBlocks(data, ROWS_PER_BLOCK));
+    out.push(...rowBlocks(data, rowsPerBlock));
     return out;
-  }, [data, hasHeader]);
+  }, [data, hasHeader, rowsPerBlock]);
   const offset = hasHeader ? 1 : 0;
   const plain = plainLists();
   // The window draws its items again on every scroll event; a block whose rows are the same keeps its
@@ -88,7 +91,7 @@ function WindowedRefreshListView<T>({
       let element: ReactElement;
       if (block === HEADER) element = <div key="list-header">{header}</div>;
       else {
-        const first = (index - offset) * ROWS_PER_BLOCK;
+        const first = (index - offset) * rowsPerBlock;
         element = (
           <div key={`block-${first}`} className={plain ? undefined : 'windowed-block'}>
             {block.map((row, i) => renderItem(row, first + i))}
@@ -98,7 +101,7 @@ function WindowedRefreshListView<T>({
       drawn.set(index, { block, element });
       return element;
     };
-  }, [header, renderItem, offset, plain]);
+  }, [header, renderItem, offset, plain, rowsPerBlock]);
 
   let rows: ReactNode = null;
   if (plain) rows = blocks.map(draw);
