@@ -18,6 +18,7 @@ import { FakeAppPlatform, setAppPlatform } from './util/device/AppPlatform';
 
 let appService: AppService;
 let platform: FakeAppPlatform;
+let keepAwake: FakeKeepAwake;
 
 async function start(stored: Record<string, boolean>) {
   const kv = new MemoryStore();
@@ -25,7 +26,7 @@ async function start(stored: Record<string, boolean>) {
   keyValueStore.use(kv);
   appService = new AppService({
     secureStore: new MemorySecureStore(),
-    keepAwake: new FakeKeepAwake(),
+    keepAwake,
     push: new PushClient(new FakePushBridge()),
     platform: () => 'android',
     closeSocket: vi.fn(),
@@ -43,6 +44,7 @@ const rootPage = () => document.querySelector('meta[data-root-page]')?.getAttrib
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  keepAwake = new FakeKeepAwake();
   platform = new FakeAppPlatform('android');
   setAppPlatform(platform);
 });
@@ -58,6 +60,14 @@ afterEach(() => {
 });
 
 describe('root view', () => {
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('the stored keep-awake flag (%s) is applied once the first page is drawn', async (_name, on) => {
+    await start({ saveAppFirstKey: true, steadyOnKey: on });
+    await waitFor(() => expect(keepAwake.calls).toEqual([on]));
+  });
+
   it.each([
     ['the guide', { saveAppFirstKey: true }, 'SplashPage'],
     ['the login page', { saveAppFirstKey: false, saveAgreeContinueKey: true }, 'LoginPage'],

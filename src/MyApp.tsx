@@ -64,12 +64,14 @@ export const RootChoice = observer(function RootChoice() {
   const { Page, error, retry } = useLazyPage(name ? ROADS[name] : undefined);
 
   useEffect(() => {
+    if (!Page) return;
     const next = name && LIKELY_NEXT[name];
-    if (!Page || !next) return;
     let cancelled = false;
     // Once the first page is painted: a fetch adds its preload links, which would hold that paint back.
     afterThisFrame(() => {
       if (cancelled) return;
+      Repository.appService.firstPageDrawn();
+      if (!next) return;
       ROADS[next].prefetch();
       void loadTransport().catch(() => undefined);
     });

@@ -75,6 +75,9 @@ describe('start-up', () => {
       isLoaded: true,
     });
     expect(service.userBean.toJson()).toEqual(new UserBeanEntity().toJson());
+    expect(keepAwake.calls).toEqual([]);
+    service.firstPageDrawn();
+    service.firstPageDrawn();
     expect(keepAwake.calls).toEqual([false]);
     expect(bridge.callsOf('setup')).toEqual([]);
   });

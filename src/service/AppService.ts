@@ -107,6 +107,7 @@ export class AppService {
   private readonly waitingNotifications: PushMessage[] = [];
   /** The main tab shell listens; what an opened notification opens needs it. */
   private shellReady = false;
+  private firstPageSeen = false;
 
   constructor(deps: Partial<AppServiceDeps> = {}) {
     this.deps = {
@@ -159,7 +160,6 @@ export class AppService {
       this.deps.secureStore.remove(StoreKeys.userInfo).catch(ignore('remove token'));
       runInAction(() => (this.userBean = new UserBeanEntity()));
     }
-    void this.deps.keepAwake.setKeptOn(this.steadyOn);
     runInAction(() => {
       this.token = this.userBean.access_token ?? '';
       this.isLogin = this.userBean.access_token !== null && this.userBean.access_token !== undefined;
@@ -167,6 +167,16 @@ export class AppService {
     });
     if (this.isLogin) this.initJpush();
     this.replayNotifications();
+  }
+
+  /**
+   * The first page has been drawn. The keep-awake plugin is a module of its own in the browser build:
+   * fetched and run only now, it leaves the first frame to the page.
+   */
+  firstPageDrawn(): void {
+    if (this.firstPageSeen) return;
+    this.firstPageSeen = true;
+    void this.deps.keepAwake.setKeptOn(this.steadyOn);
   }
 
   onReady(): void {
