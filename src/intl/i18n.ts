@@ -22,6 +22,8 @@ export function resolveLocale(locale: string): string {
 
 let translator: I18n | undefined;
 let loading: Promise<I18n> | undefined;
+/** Looked-up texts by key: the tables do not change once loaded, and a lookup walks the library's resolver. */
+let looked = new Map<string, string>();
 
 /** Starts fetching the translation library (a chunk of its own); `initTranslations` waits for it. */
 export function loadTranslator(): Promise<I18n> {
@@ -42,11 +44,16 @@ export async function initTranslations(locale: string): Promise<void> {
     returnNull: false,
   });
   translator = i18next;
+  looked = new Map();
 }
 
 /** A translated text; each "%s" from the left takes the next argument. */
 export function tr(key: string, ...args: Array<string | number>): string {
-  let text = translator?.exists(key) ? translator.t(key) : key;
+  let text = looked.get(key);
+  if (text === undefined) {
+    text = translator?.exists(key) ? translator.t(key) : key;
+    if (translator) looked.set(key, text);
+  }
   for (const arg of args) text = text.replace('%s', String(arg));
   return text;
 }
