@@ -37,7 +37,7 @@ export interface RefreshListViewProps {
 
 /**
  * Whether the list is taller than the content's viewport, and the content's scroll element once known.
- * Measured when the list or its viewport changes size, not on every render: a measure forces a layout.
+ * Measured when the list or its viewport changes size, not on every render.
  */
 export function useListFill(
   contentRef: RefObject<HTMLIonContentElement | null>,
@@ -49,19 +49,24 @@ export function useListFill(
     const content = contentRef.current;
     if (!content) return;
     let alive = true;
-    let element: HTMLElement | undefined;
-    const measure = () => {
-      const list = listRef.current;
-      if (alive && element && list) setFilled(list.offsetHeight > element.clientHeight);
-    };
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    if (listRef.current) observer?.observe(listRef.current);
+    // Both heights come from the observer, which has them after layout: reading them here would force one.
+    let listHeight: number | undefined;
+    let viewport: number | undefined;
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              if (entry.target === listRef.current) listHeight = borderBoxHeight(entry);
+              else viewport = borderBoxHeight(entry);
+            }
+            if (alive && listHeight !== undefined && viewport !== undefined) setFilled(listHeight > viewport);
+          })
+        : undefined;
+    if (listRef.current) observer?.observe(listRef.current, { box: 'border-box' });
     void content.getScrollElement?.().then((found) => {
       if (!alive) return;
-      element = found;
       setScroller(found);
-      observer?.observe(found);
-      measure();
+      observer?.observe(found, { box: 'border-box' });
     });
     return () => {
       alive = false;
@@ -69,6 +74,10 @@ export function useListFill(
     };
   }, [contentRef, listRef]);
   return { filled, scroller };
+}
+
+function borderBoxHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
 }
 
 /** The pull-down header of a list inside IonContent. */
