@@ -1,3 +1,5 @@
+import { afterThisFrame } from '../frame/afterThisFrame';
+
 /**
  * The instance registry: app-wide services and page controllers, found by class (and an optional tag).
  * An instance registered for a route belongs to it and is closed when the route goes, unless permanent;
@@ -31,15 +33,6 @@ interface LazyEntry {
 }
 
 const NO_TAG = '';
-
-/** Runs a callback after the next frame has been drawn. */
-function afterNextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(callback, 0));
-  } else {
-    setTimeout(callback, 0);
-  }
-}
 
 class Registry {
   private readonly entries = new Map<Ctor<unknown>, Map<string, Entry>>();
@@ -135,7 +128,7 @@ class Registry {
     const init = instance.onInit?.();
     // A route that went before its first frame takes its instances with it: they never get ready.
     const ready = () =>
-      afterNextFrame(() => {
+      afterThisFrame(() => {
         if (!this.closed.has(instance)) instance.onReady?.();
       });
     if (init && typeof (init as Promise<void>).then === 'function') {
