@@ -5,7 +5,7 @@ import { useController } from '../../base_class/BaseState';
 import { Repository } from '../../service/Repository';
 import { argb, AppTheme, LightColor } from '../../theme/LightColor';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
-import { AccountAssets, assetUrl } from '../../widget/assets/assetUrl';
+import { AccountAssets, assetCssUrl, assetUrl } from '../../widget/assets/assetUrl';
 import { MyGestureDetector } from '../../widget/base/MyGestureDetector';
 import { AvatarView } from '../../widget/setting/SettingItemWidget';
 import { TextCommon } from '../../widget/text/TextCommon';
@@ -229,7 +229,7 @@ export const AccountPage = observer(function AccountPage() {
     <IonPage
       data-testid="AccountPage"
       style={{
-        background: `${argb(LightColor.c20)} url(${assetUrl(AccountAssets.background)}) top center / 100% auto no-repeat`,
+        background: `${argb(LightColor.c20)} ${assetCssUrl(AccountAssets.background)} top center / 100% auto no-repeat`,
         display: 'flex',
         flexDirection: 'column',
       }}

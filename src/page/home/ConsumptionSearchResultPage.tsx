@@ -7,7 +7,7 @@ import { AppBarCommon } from '../../widget/base/AppBarCommon';
 import { BareButton } from '../../widget/base/BareButton';
 import { BaseScaffold } from '../../widget/base/BaseScaffold';
 import { WindowedRefreshList } from '../../widget/list/WindowedRefreshList';
-import { assetUrl } from '../../widget/assets/assetUrl';
+import { assetCssUrl } from '../../widget/assets/assetUrl';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { ConsumptionSearchResultController } from './controller/ConsumptionSearchResultController';
 import type { OrganEntity } from './data/organ_entity';
@@ -127,7 +127,7 @@ export const ConsumptionSearchResultPage: PageComponent<ConsumptionSearchResultP
                     width: w(20),
                     height: w(20),
                     background: argb(AppTheme.primaryColor),
-                    mask: `url(${assetUrl(TakingsAssets.filter)}) center / contain no-repeat`,
+                    mask: `${assetCssUrl(TakingsAssets.filter)} center / contain no-repeat`,
                   }}
                 />
               </BareButton>

@@ -16,6 +16,11 @@ export function assetUrl(name: string): string {
   return drawings.get(name) ?? `/${name.replace(/\.(png|jpe?g|webp)$/i, '.svg')}`;
 }
 
+/** An asset as a CSS `url()`, for a picture drawn as a background or a mask. */
+export function assetCssUrl(name: string): string {
+  return `url("${assetUrl(name)}")`;
+}
+
 /** The asset names the account and settings pages use. */
 export const AccountAssets = {
   background: 'assets/image/login/login_bg.png',

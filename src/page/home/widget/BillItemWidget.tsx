@@ -3,7 +3,7 @@ import { MessageUtil } from '../../../util/MessageUtil';
 import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
 import { payAccountIcon } from './homeAssets';
 import './BillItemWidget.css';
-import { assetUrl } from '../../../widget/assets/assetUrl';
+import { assetCssUrl } from '../../../widget/assets/assetUrl';
 
 /** "- " for a refunded or refund-refused payment, "+ " for every other, then the amount. */
 export function billAmountText(item: RealTimeDataRealTimeDataVOS): string {
@@ -25,7 +25,7 @@ export const BillItemWidget = memo(function BillItemWidget({ item, time }: BillI
           handlers and no second setting of its address. */}
       <span
         className="bill-item-icon"
-        style={{ backgroundImage: `url("${assetUrl(payAccountIcon(item.payAccount))}")` }}
+        style={{ backgroundImage: assetCssUrl(payAccountIcon(item.payAccount)) }}
       />
       <span className="bill-item-text bill-item-amount" data-testid="bill-amount">
         {billAmountText(item)}

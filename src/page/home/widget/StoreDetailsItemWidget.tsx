@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { argb } from '../../../theme/LightColor';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
-import { assetUrl } from '../../../widget/assets/assetUrl';
+import { assetCssUrl } from '../../../widget/assets/assetUrl';
 import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
 import type { AggregateDataRecords } from '../data/aggregate_data_entity';
 import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
@@ -38,7 +38,7 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
           row in. */}
       <span
         className="tx-row-icon"
-        style={{ backgroundImage: `url("${assetUrl(transactionIcon(item.refundAmount, item.payAccount))}")` }}
+        style={{ backgroundImage: assetCssUrl(transactionIcon(item.refundAmount, item.payAccount)) }}
       />
       <div className="tx-row-texts">
         <span className="tx-row-text tx-row-time">{item.payTime ?? item.createTime ?? '-'}</span>
