@@ -24,7 +24,7 @@ describe('every record', () => {
     expect(Object.keys(record.toJson())).toEqual(written(table).map(([key]) => key));
   });
 
-  // A reply copied whole holds only these keys: a record class adds no fields of its own.
+  // A record class adds no fields of its own: a record holds only its table's fields.
   it.each(records)('$name holds exactly the fields of its table', ({ record, table }) => {
     const fields = Object.entries(table).filter(([, f]) => !(f as { probe?: true }).probe);
     expect(Object.keys(record)).toEqual(fields.map(([name]) => name));
@@ -65,8 +65,7 @@ it('defaulted records start texts empty, integers 0, booleans false and the rest
   });
 });
 
-// An object holding exactly a record's keys is copied whole; one with any other key is read field by
-// field. Both must give the same record.
+// An object holding exactly a record's keys, and one with another key besides, must give the same record.
 describe('reading an object with exactly the keys of its record', () => {
   const sideItemKeys = Object.keys(new OrderingDetailAncillaListEntity());
   const numbers: Record<string, string> = { amount: '1.5', totalAmount: '3', count: '2' };

@@ -135,27 +135,25 @@ export function pagedFields<I, B, R, O, C, M>(
   };
 }
 
-/** How a field's value may be taken as it is, before its converter is asked. */
-const Quick = {
-  None: 0,
-  /** A text taken as it is. */
-  Text: 1,
-  /** A whole number taken as it is. */
-  Int: 2,
-  /** A number taken as it is, a decimal by its value. */
-  Double: 3,
-  /** A boolean taken as it is. */
-  Bool: 4,
-} as const;
-type Quick = (typeof Quick)[keyof typeof Quick];
+/** Whether a value is already of its field's kind, as its converter would give it back. */
+type Fits = (raw: unknown) => boolean;
+
+const fitsNothing: Fits = () => false;
+const fitsFor: Partial<Record<FieldKind & string, Fits>> = {
+  String: (raw) => typeof raw === 'string',
+  int: (raw) => typeof raw === 'number' && Number.isInteger(raw),
+  double: (raw) => typeof raw === 'number',
+  bool: (raw) => typeof raw === 'boolean',
+};
 
 interface CompiledField {
   readonly name: string | null;
   readonly key: string;
   readonly convert: Converter;
-  /** The values its converter would give back unchanged (or unwrapped), answered without calling it. */
-  readonly quick: Quick;
+  readonly fits: Fits;
   readonly int: boolean;
+  /** The initial value, or a function making it. */
+  readonly init: unknown;
   readonly write: ((value: unknown) => unknown) | null;
 }
 
@@ -184,37 +182,6 @@ function writerFor(f: Field<unknown>): (value: unknown) => unknown {
   return f.kind === 'double' ? asDecimal : asHeld;
 }
 
-function quickFor(kind: FieldKind): Quick {
-  switch (kind) {
-    case 'String':
-      return Quick.Text;
-    case 'int':
-      return Quick.Int;
-    case 'double':
-      return Quick.Double;
-    case 'bool':
-      return Quick.Bool;
-    default:
-      return Quick.None;
-  }
-}
-
-/** The value as its field's converter gives it, or undefined when only the converter can tell. */
-function quickValue(quick: Quick, raw: unknown): unknown {
-  switch (quick) {
-    case Quick.Text:
-      return typeof raw === 'string' ? raw : undefined;
-    case Quick.Int:
-      return typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined;
-    case Quick.Double:
-      return typeof raw === 'number' ? raw : raw instanceof JsonDecimal ? raw.value : undefined;
-    case Quick.Bool:
-      return typeof raw === 'boolean' ? raw : undefined;
-    default:
-      return undefined;
-  }
-}
-
 function compile(table: FieldTable): CompiledField[] {
   return Object.keys(table).map((name) => {
     const f = table[name];
@@ -223,97 +190,60 @@ function compile(table: FieldTable): CompiledField[] {
       name: isProbe(f) ? null : name,
       key: f.key ?? name,
       convert: f.list ? (v: unknown) => convertList(v, ref) : converterFor(ref),
-      quick: f.list ? Quick.None : quickFor(f.kind),
+      fits: (!f.list && typeof f.kind === 'string' && fitsFor[f.kind]) || fitsNothing,
       int: f.kind === 'int' && !f.list,
+      init: f.init,
       write: f.written ? writerFor(f) : null,
     };
   });
 }
 
-/** How a record reads a JSON object, compiled on first use. */
-interface Shape {
-  readonly fields: readonly CompiledField[];
-  /** A field's index by its JSON key. */
-  readonly byKey: ReadonlyMap<string, number>;
-  /**
-   * Every field is a plain one, stored under its own key and initialised with a value: an object with
-   * exactly these keys can be copied whole, and only the values not already of their field's kind
-   * converted after.
-   */
-  readonly copyable: boolean;
-}
-
-/** The value a field holds for `raw`; undefined when the field keeps its initial value. */
-function fieldValue(f: CompiledField, raw: unknown): unknown {
-  if (raw === undefined || raw === null) return undefined;
-  let value = quickValue(f.quick, raw);
-  if (value === undefined) value = f.convert(raw);
-  return value === null ? undefined : value;
-}
-
-function store(record: object, f: CompiledField, value: unknown): void {
-  const target = record as Record<string, unknown>;
-  const name = f.name as string;
+/**
+ * The value a field holds for `raw` when it is not already of the field's kind: converted, else the
+ * initial value. An integer beyond 2^53 is held as the nearest number and its digits are remembered.
+ */
+function fieldValue(record: object, f: CompiledField, raw: unknown): unknown {
+  const value = raw === undefined || raw === null ? null : f.convert(raw);
+  if (value === null) return typeof f.init === 'function' ? (f.init as () => unknown)() : f.init;
   if (f.int && typeof value === 'bigint') {
-    target[name] = Number(value);
     let exact = exactIntegers.get(record);
     if (!exact) exactIntegers.set(record, (exact = {}));
-    exact[name] = value;
-  } else {
-    target[name] = value;
+    exact[f.name as string] = value;
+    return Number(value);
   }
+  return value;
 }
+
+type RecordConstructor = new (json: JsonMap) => object;
 
 /**
- * The record as a copy of an object holding exactly the record's keys, with the values that need it
- * converted; undefined when the object holds other keys or lacks some.
+ * A constructor reading a JSON object into a record, written out with each key and field name in its
+ * source: V8 then builds every record of a class with one fast shape and constant-name loads and stores,
+ * several times faster than a copy or stores by computed names. Names are written by JSON.stringify,
+ * so a table's names cannot change the code.
  */
-function copyRecord<R>(
-  cls: new () => R,
-  shape: Shape,
-  json: JsonMap,
-  init: Record<string, unknown>,
-): R | undefined {
-  const { fields, byKey } = shape;
-  let count = 0;
-  let pending: number[] | undefined;
-  for (const key in json) {
-    // Replies mostly keep the table's order: the next field is tried before the lookup.
-    const index: number | undefined =
-      count < fields.length && fields[count].key === key ? count : byKey.get(key);
-    if (index === undefined) return undefined;
-    const raw = json[key];
-    const f = fields[index];
-    if (raw === null ? init[key] !== null : quickValue(f.quick, raw) !== raw) (pending ??= []).push(index);
-    count++;
-  }
-  if (count !== fields.length) return undefined;
-  const record = { __proto__: cls.prototype, ...json } as unknown as R & object;
-  if (pending !== undefined) {
-    for (const index of pending) {
-      const f = fields[index];
-      const value = fieldValue(f, json[f.key]);
-      store(record, f, value === undefined ? init[f.key] : value);
-    }
-  }
-  return record;
+function compileConstructor(fields: readonly CompiledField[], prototype: object): RecordConstructor {
+  const lines = fields.map((f, i) => {
+    const load = `raw = json[${JSON.stringify(f.key)}];`;
+    const value = `fits${i}(raw) ? raw : value(this, fields[${i}], raw)`;
+    return f.name === null
+      ? `${load} value(this, fields[${i}], raw);`
+      : `${load} this[${JSON.stringify(f.name)}] = ${value};`;
+  });
+  const fits = fields.map((_, i) => `fits${i}`);
+  const make = new Function(
+    'fields',
+    'value',
+    ...fits,
+    `return function (json) {\nlet raw;\n${lines.join('\n')}\n};`,
+  );
+  const construct = make(fields, fieldValue, ...fields.map((f) => f.fits)) as RecordConstructor;
+  construct.prototype = prototype;
+  return construct;
 }
 
-function readRecord<R>(cls: new () => R, shape: Shape, json: unknown, init: Record<string, unknown>): R {
-  if (!isJsonObject(json)) return new cls();
-  if (shape.copyable) {
-    const copied = copyRecord(cls, shape, json, init);
-    if (copied !== undefined) return copied;
-  }
-  const record = new cls();
-  const fields = shape.fields;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    const value = fieldValue(f, json[f.key]);
-    if (value !== undefined && f.name !== null) store(record as object, f, value);
-  }
-  return record;
-}
+/** What `new` reads: every field takes its initial value. */
+const NO_JSON: JsonMap = {};
 
 function writeRecord(record: object, fields: readonly CompiledField[]): JsonMap {
   const source = record as Record<string, unknown>;
@@ -347,20 +277,14 @@ export function copyFields<R extends object>(from: R, to: R): R {
 
 /** The base class of a record declared by its field table (`class X extends JsonRecord('X', fields) {}`). */
 export function JsonRecord<T extends FieldTable>(typeName: string, table: T): JsonRecordClass<T> {
-  const names = Object.keys(table).filter((name) => !isProbe(table[name]));
-  // A literal-like template cloned by spread keeps records in V8's fast mode; keyed stores field by
-  // field would not, which made reading a large page several times slower.
-  const template = Object.fromEntries(
-    names.map((name) => [name, typeof table[name].init === 'function' ? null : table[name].init]),
-  );
-  const fresh = names.filter((name) => typeof table[name].init === 'function');
-  let compiled: Shape | undefined;
+  let fields: readonly CompiledField[] | undefined;
+  let construct: RecordConstructor | undefined;
   // Nested kinds name classes that may be declared later: resolve them on first use.
-  const shape = (): Shape => {
-    if (compiled) return compiled;
-    const fields = compile(table);
-    const copyable = fresh.length === 0 && fields.every((f) => f.name !== null && f.name === f.key);
-    return (compiled = { fields, byKey: new Map(fields.map((f, i) => [f.key, i])), copyable });
+  const read = (cls: new () => unknown, json: JsonMap): object => {
+    if (construct === undefined || construct.prototype !== cls.prototype) {
+      construct = compileConstructor((fields ??= compile(table)), cls.prototype as object);
+    }
+    return new construct(json);
   };
 
   class Base {
@@ -368,18 +292,15 @@ export function JsonRecord<T extends FieldTable>(typeName: string, table: T): Js
     static readonly fieldTable = table;
 
     constructor() {
-      // The prototype in the literal: changing it afterwards costs more than the copy.
-      const self = { __proto__: new.target.prototype, ...template } as Record<string, unknown>;
-      for (const name of fresh) self[name] = (table[name].init as () => unknown)();
-      return self as unknown as Base;
+      return read(new.target, NO_JSON) as Base;
     }
 
     static fromJson<R>(this: new () => R, json: JsonMap | unknown): R {
-      return readRecord(this, shape(), json, template);
+      return (isJsonObject(json) ? read(this, json) : new this()) as R;
     }
 
     toJson(): JsonMap {
-      return writeRecord(this, shape().fields);
+      return writeRecord(this, (fields ??= compile(table)));
     }
   }
   return Base as unknown as JsonRecordClass<T>;
