@@ -90,7 +90,7 @@ function fire(type: EventBusType, data?: unknown) {
   return settle();
 }
 
-const ids = (rows: RealTimeDataRealTimeDataVOS[]) => rows.map((r) => r.id);
+const ids = (rows: readonly RealTimeDataRealTimeDataVOS[]) => rows.map((r) => r.id);
 
 let controllers: HomeController[] = [];
 function started(home?: () => Promise<HomeDataEntity | null>) {

@@ -61,7 +61,8 @@ export class HomeController extends BaseRefreshListModel<string> {
   homeData: HomeDataEntity | null = null;
   menusEntity: MenusEntity | null = null;
   menuList: MenusRecords[] = [];
-  billList: RealTimeDataRealTimeDataVOS[] = [];
+  /** Replaced, never changed in place: a plain array then costs a new row no observable copy. */
+  billList: readonly RealTimeDataRealTimeDataVOS[] = [];
   adList: AdvertisementRecords[] = [];
   readonly scrollController = new ScrollController();
   showBar = false;
@@ -85,7 +86,7 @@ export class HomeController extends BaseRefreshListModel<string> {
       homeData: observableRef,
       menusEntity: observableRef,
       menuList: observableShallow,
-      billList: observableShallow,
+      billList: observableRef,
       adList: observableShallow,
       showBar: observable,
       topOffset: observable,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../util/json/codec';
 import { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
-import { billAmountText } from './BillItemWidget';
+import { billAmountText, payIconClasses } from './BillItemWidget';
+import { readFileSync } from 'node:fs';
 import { newOrderDescription } from './homeBanners';
 import { menuIcon, menuSubtitle, payAccountIcon } from './homeAssets';
 import { assetUrl } from '../../../widget/assets/assetUrl';
@@ -37,6 +38,14 @@ describe('home tables', () => {
     [null, 'assets/icons/home_bill_icon.png'],
   ])('pay account %s has the icon %s', (code, icon) => {
     expect(payAccountIcon(code)).toBe(icon);
+  });
+
+  it.each(['04', '05', '01', null])("pay account %s's row draws its icon's file", (code) => {
+    const rowStyles = readFileSync('src/page/home/widget/BillItemWidget.css', 'utf8');
+    const rule = new RegExp(
+      `\\.${payIconClasses[payAccountIcon(code)]} \\{\\s*background-image: url\\('([^']+)'\\);`,
+    );
+    expect(rowStyles.match(rule)?.[1]).toBe(assetUrl(payAccountIcon(code)));
   });
 
   it('every icon the tables name has a file', () => {
