@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { argb, LightColor } from '../../../theme/LightColor';
-import { useRowVisible } from '../../../util/device/RowVisibility';
+import { RowVisibility, useRowVisible } from '../../../util/device/RowVisibility';
 import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { subMoney } from '../../../util/money';
 import { h, sp, w } from '../../../util/screen/ScreenUtil';
@@ -103,15 +103,37 @@ function DayCard({ item, isExpanded }: { item: AggregateDataRecords; isExpanded:
   );
 }
 
+/**
+ * Whether any of the element shows. Starts as shown, so that nothing changes before the first report.
+ */
+function useInView(ref: RefObject<Element | null>): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return RowVisibility.port.observe(element, (fraction) => setInView(fraction > 0));
+  }, [ref]);
+  return inView;
+}
+
+const spinnerBox = { width: sp(16), height: sp(16), marginRight: w(6) };
+
 /** The last row of an open day: the end of its rows, or the spinner while more are coming. */
 function LoadMoreIndicator({ done }: { done: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // The spinner's animation redraws the page every frame, also while it is scrolled out of view.
+  const inView = useInView(ref);
   return (
-    <div className="day-closing-row" data-testid="day-closing-row">
+    <div ref={ref} className="day-closing-row" data-testid="day-closing-row">
       {done ? (
         '没有更多数据了'
       ) : (
         <>
-          <IonSpinner name="crescent" style={{ width: sp(16), height: sp(16), marginRight: w(6) }} />
+          {inView ? (
+            <IonSpinner name="crescent" style={spinnerBox} />
+          ) : (
+            <span style={{ ...spinnerBox, display: 'inline-block' }} />
+          )}
           加载中...
         </>
       )}
