@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** Reports the visible fraction (0 to 1) of list rows as the list scrolls. */
 export interface RowVisibilityPort {
@@ -88,4 +88,15 @@ export function useRowVisible(
       shown = now;
     });
   }, [ref, enabled, threshold]);
+}
+
+/** Whether any of the element shows. Starts as shown, so that nothing changes before the first report. */
+export function useInView(ref: RefObject<Element | null>): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return RowVisibility.port.observe(element, (fraction) => setInView(fraction > 0));
+  }, [ref]);
+  return inView;
 }

@@ -1,13 +1,13 @@
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { argb, LightColor } from '../../../theme/LightColor';
-import { RowVisibility, useRowVisible } from '../../../util/device/RowVisibility';
+import { useRowVisible } from '../../../util/device/RowVisibility';
 import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { subMoney } from '../../../util/money';
 import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { assetUrl } from '../../../widget/assets/assetUrl';
 import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
+import { InViewSpinner } from '../../../widget/indicator/InViewSpinner';
 import { rowBlocks } from '../../../widget/list/rowBlocks';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import type { StoresAllController } from '../controller/StoresAllController';
@@ -103,37 +103,15 @@ function DayCard({ item, isExpanded }: { item: AggregateDataRecords; isExpanded:
   );
 }
 
-/**
- * Whether any of the element shows. Starts as shown, so that nothing changes before the first report.
- */
-function useInView(ref: RefObject<Element | null>): boolean {
-  const [inView, setInView] = useState(true);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    return RowVisibility.port.observe(element, (fraction) => setInView(fraction > 0));
-  }, [ref]);
-  return inView;
-}
-
-const spinnerBox = { width: sp(16), height: sp(16), marginRight: w(6) };
-
 /** The last row of an open day: the end of its rows, or the spinner while more are coming. */
 function LoadMoreIndicator({ done }: { done: boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
-  // The spinner's animation redraws the page every frame, also while it is scrolled out of view.
-  const inView = useInView(ref);
   return (
-    <div ref={ref} className="day-closing-row" data-testid="day-closing-row">
+    <div className="day-closing-row" data-testid="day-closing-row">
       {done ? (
         '没有更多数据了'
       ) : (
         <>
-          {inView ? (
-            <IonSpinner name="crescent" style={spinnerBox} />
-          ) : (
-            <span style={{ ...spinnerBox, display: 'inline-block' }} />
-          )}
+          <InViewSpinner size={sp(16)} style={{ marginRight: w(6) }} />
           加载中...
         </>
       )}

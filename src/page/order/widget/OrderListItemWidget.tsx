@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
+import { InViewSpinner } from '../../../widget/indicator/InViewSpinner';
 import { argb, LightColor } from '../../../theme/LightColor';
 import { useRowVisible } from '../../../util/device/RowVisibility';
 import { h, w } from '../../../util/screen/ScreenUtil';
@@ -97,7 +97,7 @@ function LoadMoreIndicator({ complete }: { complete: boolean }) {
         background: argb(0xfff4f5f9),
       }}
     >
-      {!complete && <IonSpinner name="crescent" style={{ width: w(14), height: w(14), color: argb(BLUE) }} />}
+      {!complete && <InViewSpinner size={w(14)} color={argb(BLUE)} />}
       <TextCommon text={complete ? '没有更多数据了' : '加载中...'} color={BLUE} fontSize={13} />
     </div>
   );
