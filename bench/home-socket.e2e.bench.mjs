@@ -56,6 +56,9 @@ async function measure(appUrl, backendUrl) {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ token: session.token, rows: [{ id }] }),
       });
+      // The page is asked only once the row has had time to be drawn: a DevTools call that reached it
+      // while the frame was being handled would run its script in the time measured.
+      await new Promise((resolve) => setTimeout(resolve, 100));
       await page.waitForFunction((rowId) => typeof window.__homeBench.drawn.get(rowId) === 'number', id, {
         timeout: 10_000,
       });
