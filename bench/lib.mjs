@@ -93,6 +93,16 @@ export function buildApp(backendPort, prefix = 'bench-') {
   return outDir;
 }
 
+/** A phone's screen, touch and language. */
+export const PHONE = {
+  viewport: { width: 375, height: 823 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
 /** A session of the demo merchant, as the login stores it. */
 export async function signIn(backendUrl) {
   const key = Buffer.from('lumarotestkey016', 'utf8');
@@ -119,14 +129,7 @@ export async function signIn(backendUrl) {
 /** A phone-sized browser context that starts the app signed in as the demo merchant. */
 export async function signedInContext(browser, backendUrl) {
   const session = await signIn(backendUrl);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 823 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(({ bean, info }) => {
     localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
     localStorage.setItem('CapacitorStorage.saveAgreeContinueKey', '\u0001bool:true');

@@ -1,6 +1,8 @@
 // The takings page in the built app at 4x CPU throttling: long tasks while a day of 200 transactions
 // opens and pages to its end, and the DOM nodes of the page with 90 days loaded.
-import { launchBrowser, signedInContext, withServedApp } from './lib.mjs';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { PHONE, launchBrowser, signedInContext, withServedApp } from './lib.mjs';
 
 const LONG_TASK_MS = 50;
 
@@ -53,7 +55,13 @@ async function dayOpenLongTasks(browser, appUrl, backendUrl) {
   await card.click();
   await page.waitForSelector(openRows);
   const closing = page.locator('[data-testid="day-group"][data-open="true"] [data-testid="day-closing-row"]');
-  // A finger's scroll: small steps a frame apart, until the day has shown its last row.
+  const result = await scrollToDayEnd(page, closing, openRows);
+  await page.context().close();
+  return result;
+}
+
+/** Small scroll steps a frame apart until the day has shown its last row; its rows and long tasks. */
+async function scrollToDayEnd(page, closing, rowSelector) {
   await page.mouse.move(187, 500);
   for (let step = 0; step < 3000; step++) {
     if ((await closing.textContent()) === '没有更多数据了') break;
@@ -61,10 +69,78 @@ async function dayOpenLongTasks(browser, appUrl, backendUrl) {
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const rows = await page.locator(openRows).count();
+  const rows = await page.locator(rowSelector).count();
   const tasks = await page.evaluate(() => window.__longTasks);
-  await page.context().close();
   return { rows, over: tasks.filter((d) => d > LONG_TASK_MS).length, longest: Math.max(0, ...tasks) };
+}
+
+/**
+ * The yardstick of the figure above: the same rows, drawn by the same stylesheet, in a page of nothing
+ * but a scrolling box, that appends a page of 20 a few rows a frame as its end comes near. Its long tasks
+ * are what the browser itself costs on this machine for the same scroll.
+ */
+function plainDayPage() {
+  const rowStyles = readFileSync('src/page/home/widget/StoreDetailsItemWidget.css', 'utf8');
+  const icon = readFileSync('public/assets/icons/order_cash_icon.svg');
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><style>
+:root { --h-scale: 1; --w-scale: 1; --sp-scale: 1; } body { margin: 0; }
+#scroller { position: fixed; inset: 0; overflow-y: auto; } ${rowStyles}
+.tx-row-icon { background-image: url('/icon.svg'); }
+#end { height: 40px; text-align: center; line-height: 40px; }
+</style></head><body><div id="scroller"><div id="day"></div><div id="end">加载中...</div></div><script>
+const day = document.getElementById('day'), end = document.getElementById('end');
+const scroller = document.getElementById('scroller');
+let count = 0, waiting = 0, asked = false;
+function addRow() {
+  count++;
+  const row = document.createElement('div');
+  row.className = 'tx-row';
+  row.innerHTML = '<div class="tx-row-box"><span class="tx-row-icon"></span><div class="tx-row-texts">' +
+    '<span class="tx-row-text tx-row-time">2026-12-27 10:' + String(count % 60).padStart(2, '0') + ':00</span>' +
+    '<span class="tx-row-text tx-row-small">商品 ' + count + '</span><span class="tx-row-text tx-row-small">门店</span>' +
+    '</div><div class="tx-row-end"><span class="tx-row-text tx-row-amount">+12.50</span>' +
+    '<span class="tx-row-text tx-row-state" style="color: #4caf50">收款成功</span></div></div>';
+  day.append(row);
+}
+for (let i = 0; i < 20; i++) addRow();
+function frame() {
+  if (waiting > 0) {
+    for (let k = 0; k < 3 && waiting > 0; k++, waiting--) addRow();
+  } else if (!asked && count < 200 && scroller.scrollTop + scroller.clientHeight > scroller.scrollHeight - 300) {
+    asked = true;
+    setTimeout(() => { waiting = 20; asked = false; }, 150);
+  }
+  if (count >= 200 && waiting === 0) end.textContent = '没有更多数据了';
+  else requestAnimationFrame(frame);
+}
+requestAnimationFrame(frame);
+</script></body></html>`;
+  return createServer((request, reply) => {
+    const svg = request.url === '/icon.svg';
+    reply.writeHead(200, { 'Content-Type': svg ? 'image/svg+xml' : 'text/html; charset=utf-8' });
+    reply.end(svg ? icon : html);
+  });
+}
+
+async function plainDayLongTasks(browser) {
+  const server = plainDayPage();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript(installLongTaskCounter);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => (window.__longTasks.length = 0));
+    const result = await scrollToDayEnd(page, page.locator('#end'), '.tx-row');
+    await context.close();
+    return result;
+  } finally {
+    server.close();
+  }
 }
 
 /** DOM nodes of the takings page once 90 days are listed (each day one transaction). */
@@ -105,6 +181,11 @@ await withServedApp('takings-bench-', async (appUrl, backendUrl) => {
     console.log(`bench: day-open-200-long-tasks ${open.over} count`);
     console.log(`bench: day-open-200-rows ${open.rows} rows`);
     console.log(`bench: day-open-200-longest-task ${open.longest.toFixed(0)} ms`);
+    const plain = await plainDayLongTasks(browser);
+    console.log(
+      `bench: day-open-200-long-tasks-plain-page ${plain.over} count ` +
+        `(the same ${plain.rows} rows without the app; longest ${plain.longest.toFixed(0)} ms)`,
+    );
     const nodes = await ninetyDaysNodes(browser, appUrl, backendUrl);
     console.log(`bench: takings-90-days-dom-nodes ${nodes.page} count`);
     console.log(`bench: takings-90-days-listed ${nodes.days} days`);
