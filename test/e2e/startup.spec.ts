@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, SHOTS, readStored, rootPage, tokenReply } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { BACKEND, SHOTS, readStored, rootPage, setupStore, tokenReply } from './helpers';
 
 async function swipeLeft(page: Page) {
   const box = await page.locator('[data-testid="splash-page"]').boundingBox();
@@ -11,6 +11,16 @@ async function swipeLeft(page: Page) {
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
   await page.mouse.up();
   await page.waitForTimeout(450);
+}
+
+/** The token reply and the account as a login stores them. */
+async function storedSession(request: APIRequestContext): Promise<{ reply: string; info: string }> {
+  const reply = await tokenReply(request);
+  const { access_token: token } = JSON.parse(reply) as { access_token: string };
+  const account = await request.get(`${BACKEND}/home/app/qz/getAccountInformation`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { reply, info: JSON.stringify((await account.json()).data) };
 }
 
 test.beforeEach(async ({ request }) => {
@@ -52,12 +62,7 @@ test('the enter button works before its text has faded in', async ({ page }) => 
 
 test.describe('a later start', () => {
   test('with a stored session opens the main tab shell at once', async ({ page, request }) => {
-    const reply = await tokenReply(request);
-    const { access_token: token } = JSON.parse(reply) as { access_token: string };
-    const account = await request.get(`${BACKEND}/home/app/qz/getAccountInformation`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const info = JSON.stringify((await account.json()).data);
+    const { reply, info } = await storedSession(request);
     await page.addInitScript(
       ({ stored, account }) => {
         localStorage.setItem('CapacitorStorage.saveAppFirstKey', '\u0001bool:false');
@@ -93,4 +98,56 @@ test.describe('a later start', () => {
     await page.goto('/');
     await expect.poll(() => rootPage(page)).toBe('LoginPage');
   });
+});
+
+test.describe('the scripts a start runs', () => {
+  // Marked files are compiled whole off the main thread as they download; the mark counts only as the
+  // first line. Left unmarked: the entry's few-hundred-byte loader and the bundler's runtime.
+  const MARK = '//# allFunctionsCalledOnLoad\n';
+  const SMALL = 2048;
+  const roads = [
+    { road: 'SplashPage', store: { guidePassed: false } },
+    { road: 'LoginPage', store: {} },
+    { road: 'MainPage', store: {}, signedIn: true },
+  ];
+  for (const { road, store, signedIn } of roads) {
+    test(`to the ${road} are marked to compile as they load`, async ({ page, request }) => {
+      const values: Record<string, string> = {};
+      if (signedIn) {
+        const { reply, info } = await storedSession(request);
+        values.userInfoKey = reply;
+        values.appUserInfoKey = info;
+      }
+      await setupStore(page, { ...store, values });
+      // When the root page enters the document: what is fetched after it (the HTTP library once the
+      // page is drawn, the tabs' prefetch) is not run by the start.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { rootPageAt?: number };
+        new MutationObserver((_records, observer) => {
+          if (!document.querySelector('meta[data-root-page]')) return;
+          seen.rootPageAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      const arrived = await page.waitForFunction(() => {
+        const at = (window as unknown as { rootPageAt?: number }).rootPageAt;
+        if (at === undefined) return undefined;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < at)
+          .map((entry) => entry.name);
+      });
+      expect(await rootPage(page)).toBe(road);
+      const fetched = await Promise.all(
+        ((await arrived.jsonValue()) ?? []).map(async (url) => ({
+          url,
+          body: await (await request.get(url)).text(),
+        })),
+      );
+      expect(fetched.length).toBeGreaterThan(2);
+      const unmarked = fetched.filter(({ body }) => body.length > SMALL && !body.startsWith(MARK));
+      expect(unmarked.map(({ url }) => url)).toEqual([]);
+    });
+  }
 });
