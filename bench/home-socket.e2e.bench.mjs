@@ -67,8 +67,9 @@ async function measure(appUrl, backendUrl) {
         id,
       );
       if (i >= WARM_UP) times.push(ms);
-      // Let the figure reload that every notice starts come back before the next one.
-      await page.waitForTimeout(150);
+      // Let the figure reload that every notice starts come back before the next one: 150 ms after the
+      // notice in all, as before the wait above, so that notices come at the same pace.
+      await page.waitForTimeout(50);
     }
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)];
