@@ -31,9 +31,9 @@ const LIKELY_NEXT: Partial<Record<RootPageName, RootPageName>> = {
 };
 
 /**
- * Starts fetching the road the stored flags point to while the session is still being read, so the
- * chunk arrives with the choice. Only a head start: the root choice follows the session as read. The
- * HTTP library waits for the first page to be drawn, as the first requests do.
+ * Fetches the road the stored flags point to while the session is still being read, so the chunk
+ * arrives with the choice; resolves once it is there. Only a head start: the root choice follows the
+ * session as read. The HTTP library waits for the first page to be drawn, as the first requests do.
  */
 export async function prefetchLikelyRoad(): Promise<void> {
   const store = keyValueStore.get();
@@ -42,7 +42,7 @@ export async function prefetchLikelyRoad(): Promise<void> {
     store.get(StoreKeys.appUserInfo),
   ]);
   const road = first !== false ? 'SplashPage' : account !== null ? 'MainPage' : 'LoginPage';
-  ROADS[road].prefetch();
+  await ROADS[road].load();
 }
 
 /** Below the navigator (10) and the shell's exit rule: nothing above took the system back. */

@@ -40,10 +40,12 @@ function native(run: () => Promise<unknown>): void {
 async function main(): Promise<void> {
   installAppPorts();
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
-  void prefetchLikelyRoad().catch((error: unknown) => console.log('start-up:', error));
+  const likelyRoad = prefetchLikelyRoad().catch((error: unknown) => console.log('start-up:', error));
   void loadTranslator().catch(() => undefined);
   await SPUtils.init();
-  await initTranslations(getLocale());
+  // The first render also waits for the likely road: the root page is then drawn with the shell's
+  // first pass, not in a pass of its own after an empty one.
+  await Promise.all([initTranslations(getLocale()), likelyRoad]);
   MethodChannelUtil.instance.init();
   Navigator.onLoadFailure((name, error) => {
     console.error(`page ${name} failed to load`, error);
