@@ -131,6 +131,12 @@ describe('StoresAllController', () => {
     });
     await vi.waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(20));
     expect(getAggregateDataDetail).toHaveBeenLastCalledWith('ORG', 'S0', 2, '2024-03-02');
+    // The row that asked keeps its element and stops being watched; the new last row asks next.
+    const drawn = screen.getAllByTestId('transaction-row');
+    expect(drawn[9]).toBe(rows[9]);
+    expect(
+      [...visibility.watched.keys()].filter((element) => drawn.includes(element as HTMLElement)),
+    ).toEqual([drawn[19]]);
     restore();
   });
 

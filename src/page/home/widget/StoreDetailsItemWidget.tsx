@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { argb } from '../../../theme/LightColor';
+import { useRowVisible } from '../../../util/device/RowVisibility';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { assetCssUrl } from '../../../widget/assets/assetUrl';
@@ -14,7 +15,11 @@ export interface StoreDetailsItemWidgetProps {
   item: AggregateDataRecords;
   /** On white and opening nothing; otherwise on light grey, opening the transaction's details. */
   readOnly: boolean;
+  /** Runs each time the row comes to show more than a tenth of itself. */
+  onShown?: () => void;
 }
+
+const nothing = () => undefined;
 
 /** "-" for a refund or a refused refund, else "+", then the amount as sent. */
 export function signedAmount(status: string | null | undefined, amount: string | null | undefined): string {
@@ -61,10 +66,19 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
 export const StoreDetailsItemWidget = memo(function StoreDetailsItemWidget({
   item,
   readOnly,
+  onShown,
 }: StoreDetailsItemWidgetProps) {
+  // The row itself is watched, so that becoming or ceasing to be the day's last row keeps its element.
+  const ref = useRef<HTMLDivElement>(null);
+  useRowVisible(ref, onShown ?? nothing, { enabled: onShown !== undefined });
   if (readOnly) {
     return (
-      <div className="tx-row tx-row-read-only" data-testid="transaction-row" data-id={item.id ?? ''}>
+      <div
+        ref={ref}
+        className="tx-row tx-row-read-only"
+        data-testid="transaction-row"
+        data-id={item.id ?? ''}
+      >
         <div className="tx-row-box">
           <RowContent item={item} />
         </div>
@@ -72,7 +86,7 @@ export const StoreDetailsItemWidget = memo(function StoreDetailsItemWidget({
     );
   }
   return (
-    <div className="tx-row" data-testid="transaction-row" data-id={item.id ?? ''}>
+    <div ref={ref} className="tx-row" data-testid="transaction-row" data-id={item.id ?? ''}>
       <MyGestureDetector className="tx-row-box" onTap={() => openTransaction(item)}>
         <RowContent item={item} />
       </MyGestureDetector>

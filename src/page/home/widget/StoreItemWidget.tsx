@@ -1,7 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { argb, LightColor } from '../../../theme/LightColor';
-import { useRowVisible } from '../../../util/device/RowVisibility';
 import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { subMoney } from '../../../util/money';
 import { h, sp, w } from '../../../util/screen/ScreenUtil';
@@ -58,7 +57,14 @@ function Figure({ label, value, testId }: { label: string; value: string; testId
 
 const Divider = () => <div style={{ height: 0.5, background: argb(LightColor.c17) }} />;
 
-function DayCard({ item, isExpanded }: { item: AggregateDataRecords; isExpanded: boolean }) {
+/** Drawn again only when the day or its open flag changes, not for every few rows drawn below it. */
+const DayCard = memo(function DayCard({
+  item,
+  isExpanded,
+}: {
+  item: AggregateDataRecords;
+  isExpanded: boolean;
+}) {
   const figures = dayFigures(item, isExpanded);
   return (
     <>
@@ -101,7 +107,7 @@ function DayCard({ item, isExpanded }: { item: AggregateDataRecords; isExpanded:
       )}
     </>
   );
-}
+});
 
 /** The last row of an open day: the end of its rows, or the spinner while more are coming. */
 function LoadMoreIndicator({ done }: { done: boolean }) {
@@ -115,17 +121,6 @@ function LoadMoreIndicator({ done }: { done: boolean }) {
           加载中...
         </>
       )}
-    </div>
-  );
-}
-
-/** The last loaded row, which asks for the next page when it shows. */
-function LastRow({ item, onShown }: { item: AggregateDataRecords; onShown: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useRowVisible(ref, onShown);
-  return (
-    <div ref={ref}>
-      <StoreDetailsItemWidget item={item} readOnly={false} />
     </div>
   );
 }
@@ -176,13 +171,15 @@ const sameBlock = (a: RowBlockProps, b: RowBlockProps) =>
 const RowBlock = memo(function RowBlock({ rows, asking, controller, index }: RowBlockProps) {
   return (
     <div className="day-row-block">
-      {rows.map((row, i) =>
-        i === asking ? (
-          <LastRow key={i} item={row} onShown={() => void controller.loadMoreItems(index)} />
-        ) : (
-          <StoreDetailsItemWidget key={i} item={row} readOnly={false} />
-        ),
-      )}
+      {rows.map((row, i) => (
+        <StoreDetailsItemWidget
+          key={i}
+          item={row}
+          readOnly={false}
+          // The last loaded row asks for the next page when it shows.
+          onShown={i === asking ? () => void controller.loadMoreItems(index) : undefined}
+        />
+      ))}
     </div>
   );
 }, sameBlock);
