@@ -1,14 +1,12 @@
 import { memo, useRef } from 'react';
-import { argb } from '../../../theme/LightColor';
 import { useRowVisible } from '../../../util/device/RowVisibility';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
-import { assetCssUrl } from '../../../widget/assets/assetUrl';
 import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
 import type { AggregateDataRecords } from '../data/aggregate_data_entity';
 import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
 import { TransactionDetailsPage } from '../routes';
-import { transactionIcon } from './takingsAssets';
+import { TakingsAssets, transactionIcon } from './takingsAssets';
 import './StoreDetailsItemWidget.css';
 
 export interface StoreDetailsItemWidgetProps {
@@ -35,6 +33,25 @@ export function openTransaction(item: Pick<AggregateDataRecords, 'id' | 'status'
   );
 }
 
+/**
+ * The stylesheet classes that draw each row picture and colour each state: a row put in then only names
+ * classes, which the browser styles from one cached result, where inline styles are worked out row by row.
+ */
+export const rowIconClasses: Readonly<Record<string, string>> = {
+  [TakingsAssets.refund]: 'tx-row-icon-refund',
+  [TakingsAssets.alipayRow]: 'tx-row-icon-alipay',
+  [TakingsAssets.wechatRow]: 'tx-row-icon-wechat',
+  [TakingsAssets.subsidyRow]: 'tx-row-icon-subsidy',
+  [TakingsAssets.cashRow]: 'tx-row-icon-cash',
+};
+
+export const stateColorClasses: Readonly<Record<number, string>> = {
+  0xff999999: 'tx-row-state-grey',
+  0xffea4832: 'tx-row-state-red',
+  0xfff5a52c: 'tx-row-state-orange',
+  0xff427af2: 'tx-row-state-blue',
+};
+
 function RowContent({ item }: { item: AggregateDataRecords }) {
   const status = item.status ?? '';
   return (
@@ -42,8 +59,7 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
       {/* A background, not an image element, which fires a load event each time a windowed list puts its
           row in. */}
       <span
-        className="tx-row-icon"
-        style={{ backgroundImage: assetCssUrl(transactionIcon(item.refundAmount, item.payAccount)) }}
+        className={`tx-row-icon ${rowIconClasses[transactionIcon(item.refundAmount, item.payAccount)]}`}
       />
       <div className="tx-row-texts">
         <span className="tx-row-text tx-row-time">{item.payTime ?? item.createTime ?? '-'}</span>
@@ -54,7 +70,7 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
         <span className="tx-row-text tx-row-amount" data-testid="transaction-amount">
           {signedAmount(status, item.amount)}
         </span>
-        <span className="tx-row-text tx-row-state" style={{ color: argb(MessageUtil.getStateColor(status)) }}>
+        <span className={`tx-row-text tx-row-state ${stateColorClasses[MessageUtil.getStateColor(status)]}`}>
           {MessageUtil.getStateString(status)}
         </span>
       </div>

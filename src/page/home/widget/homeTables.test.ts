@@ -6,6 +6,10 @@ import { readFileSync } from 'node:fs';
 import { newOrderDescription } from './homeBanners';
 import { menuIcon, menuSubtitle, payAccountIcon } from './homeAssets';
 import { assetUrl } from '../../../widget/assets/assetUrl';
+import { argb } from '../../../theme/LightColor';
+import { MessageUtil } from '../../../util/MessageUtil';
+import { rowIconClasses, stateColorClasses } from './StoreDetailsItemWidget';
+import { transactionIcon } from './takingsAssets';
 
 const payment = (text: string) => RealTimeDataRealTimeDataVOS.fromJson(decodeJson(text) as never);
 
@@ -47,6 +51,30 @@ describe('home tables', () => {
     );
     expect(rowStyles.match(rule)?.[1]).toBe(assetUrl(payAccountIcon(code)));
   });
+
+  it.each([
+    ['0.50', '04'],
+    [null, '04'],
+    ['0.00', '05'],
+    [null, '02'],
+    [null, '01'],
+    [null, null],
+  ])("a transaction row refunded %s paid through %s draws its icon's file", (refund, payAccount) => {
+    const rowStyles = readFileSync('src/page/home/widget/StoreDetailsItemWidget.css', 'utf8');
+    const icon = transactionIcon(refund, payAccount);
+    const rule = new RegExp(`\\.${rowIconClasses[icon]} \\{\\s*background-image: url\\('([^']+)'\\);`);
+    expect(rowStyles.match(rule)?.[1]).toBe(assetUrl(icon));
+  });
+
+  it.each(['-2', '-1', '1', '2', '888', '900', '7', null])(
+    "a transaction row in state %s writes it in the state's colour",
+    (status) => {
+      const rowStyles = readFileSync('src/page/home/widget/StoreDetailsItemWidget.css', 'utf8');
+      const color = MessageUtil.getStateColor(status);
+      const rule = new RegExp(`\\.${stateColorClasses[color]} \\{\\s*color: (#[0-9a-f]{6});`);
+      expect(rowStyles.match(rule)?.[1]).toBe(argb(color));
+    },
+  );
 
   it('every icon the tables name has a file', () => {
     expect(assetUrl('assets/icons/alipay_icon.png')).toBe('/assets/icons/home_alipay_icon.svg');
