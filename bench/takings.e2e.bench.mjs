@@ -54,17 +54,22 @@ async function dayOpenLongTasks(browser, appUrl, backendUrl) {
   await page.evaluate(() => (window.__longTasks.length = 0));
   await card.click();
   await page.waitForSelector(openRows);
-  const closing = page.locator('[data-testid="day-group"][data-open="true"] [data-testid="day-closing-row"]');
+  const closing = '[data-testid="day-group"][data-open="true"] [data-testid="day-closing-row"]';
   const result = await scrollToDayEnd(page, closing, openRows);
   await page.context().close();
   return result;
 }
 
-/** Small scroll steps a frame apart until the day has shown its last row; its rows and long tasks. */
-async function scrollToDayEnd(page, closing, rowSelector) {
+/**
+ * Small scroll steps a frame apart until the day has shown its last row; its rows and long tasks. The end
+ * is read with a plain query of the document: a locator searches every shadow root of the page on each
+ * step, about 10 ms of the page's main thread at 4x that would compete with the frames measured.
+ */
+async function scrollToDayEnd(page, closingSelector, rowSelector) {
   await page.mouse.move(187, 500);
   for (let step = 0; step < 3000; step++) {
-    if ((await closing.textContent()) === '没有更多数据了') break;
+    const closing = await page.evaluate((s) => document.querySelector(s)?.textContent, closingSelector);
+    if (closing === '没有更多数据了') break;
     await page.mouse.wheel(0, 60);
     await page.waitForTimeout(16);
   }
@@ -135,7 +140,7 @@ async function plainDayLongTasks(browser) {
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => (window.__longTasks.length = 0));
-    const result = await scrollToDayEnd(page, page.locator('#end'), '.tx-row');
+    const result = await scrollToDayEnd(page, '#end', '.tx-row');
     await context.close();
     return result;
   } finally {
