@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { useRowVisible } from '../../../util/device/RowVisibility';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
-import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
+import { createTapGate } from '../../../widget/base/MyGestureDetector';
 import type { AggregateDataRecords } from '../data/aggregate_data_entity';
 import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
 import { TransactionDetailsPage } from '../routes';
@@ -78,6 +78,26 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
   );
 }
 
+/**
+ * The tap area of a row that opens its transaction, debounced as every tap area is. A row takes no long
+ * press: the gesture detector's press state and handlers would be set up for nothing in every row put in.
+ */
+function TapBox({ item }: { item: AggregateDataRecords }) {
+  const gate = useRef<(() => boolean) | null>(null);
+  gate.current ??= createTapGate();
+  return (
+    <div
+      className="tx-row-box tx-row-tap"
+      role="button"
+      onClick={() => {
+        if (gate.current?.()) openTransaction(item);
+      }}
+    >
+      <RowContent item={item} />
+    </div>
+  );
+}
+
 /** One transaction: icon, time, name and store, the signed amount and the state. */
 export const StoreDetailsItemWidget = memo(function StoreDetailsItemWidget({
   item,
@@ -103,9 +123,7 @@ export const StoreDetailsItemWidget = memo(function StoreDetailsItemWidget({
   }
   return (
     <div ref={ref} className="tx-row" data-testid="transaction-row" data-id={item.id ?? ''}>
-      <MyGestureDetector className="tx-row-box" onTap={() => openTransaction(item)}>
-        <RowContent item={item} />
-      </MyGestureDetector>
+      <TapBox item={item} />
     </div>
   );
 });
