@@ -21,6 +21,13 @@ export function createTapGate(interval = TAP_INTERVAL_MS, now: () => number = ()
   };
 }
 
+/** One tap gate for the life of a component. */
+export function useTapGate(interval = TAP_INTERVAL_MS): () => boolean {
+  const gate = useRef<(() => boolean) | null>(null);
+  gate.current ??= createTapGate(interval);
+  return gate.current;
+}
+
 export const LONG_PRESS_MS = 500;
 /** A finger that moves further than this is scrolling, not pressing. */
 const LONG_PRESS_SLOP_PX = 10;
@@ -46,8 +53,7 @@ export function MyGestureDetector({
   style,
   testId,
 }: MyGestureDetectorProps) {
-  const gate = useRef<(() => boolean) | null>(null);
-  gate.current ??= createTapGate(interval);
+  const gate = useTapGate(interval);
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
   const onLongPressRef = useRef(onLongPress);
@@ -110,7 +116,7 @@ export function MyGestureDetector({
           longPressed.current = false;
           return;
         }
-        if (onTapRef.current && gate.current?.()) onTapRef.current();
+        if (onTapRef.current && gate()) onTapRef.current();
       }}
     >
       {children}

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { useRowVisible } from '../../../util/device/RowVisibility';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
-import { createTapGate } from '../../../widget/base/MyGestureDetector';
+import { useTapGate } from '../../../widget/base/MyGestureDetector';
 import type { AggregateDataRecords } from '../data/aggregate_data_entity';
 import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
 import { TransactionDetailsPage } from '../routes';
@@ -83,14 +83,13 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
  * press: the gesture detector's press state and handlers would be set up for nothing in every row put in.
  */
 function TapBox({ item }: { item: AggregateDataRecords }) {
-  const gate = useRef<(() => boolean) | null>(null);
-  gate.current ??= createTapGate();
+  const gate = useTapGate();
   return (
     <div
       className="tx-row-box tx-row-tap"
       role="button"
       onClick={() => {
-        if (gate.current?.()) openTransaction(item);
+        if (gate()) openTransaction(item);
       }}
     >
       <RowContent item={item} />

@@ -11,6 +11,13 @@ import { MessageUtil } from '../../../util/MessageUtil';
 import { rowIconClasses, stateColorClasses } from './StoreDetailsItemWidget';
 import { transactionIcon } from './takingsAssets';
 
+/** The value a stylesheet gives `property` in the rule of `.className`. */
+function ruleValue(file: string, className: string, property: string, value: string): string | undefined {
+  const rule = new RegExp(`\\.${className} \\{\\s*${property}: ${value};`);
+  return readFileSync(`src/page/home/widget/${file}`, 'utf8').match(rule)?.[1];
+}
+const cssUrl = "url\\('([^']+)'\\)";
+
 const payment = (text: string) => RealTimeDataRealTimeDataVOS.fromJson(decodeJson(text) as never);
 
 describe('home tables', () => {
@@ -45,11 +52,10 @@ describe('home tables', () => {
   });
 
   it.each(['04', '05', '01', null])("pay account %s's row draws its icon's file", (code) => {
-    const rowStyles = readFileSync('src/page/home/widget/BillItemWidget.css', 'utf8');
-    const rule = new RegExp(
-      `\\.${payIconClasses[payAccountIcon(code)]} \\{\\s*background-image: url\\('([^']+)'\\);`,
+    const className = payIconClasses[payAccountIcon(code)];
+    expect(ruleValue('BillItemWidget.css', className, 'background-image', cssUrl)).toBe(
+      assetUrl(payAccountIcon(code)),
     );
-    expect(rowStyles.match(rule)?.[1]).toBe(assetUrl(payAccountIcon(code)));
   });
 
   it.each([
@@ -60,19 +66,18 @@ describe('home tables', () => {
     [null, '01'],
     [null, null],
   ])("a transaction row refunded %s paid through %s draws its icon's file", (refund, payAccount) => {
-    const rowStyles = readFileSync('src/page/home/widget/StoreDetailsItemWidget.css', 'utf8');
     const icon = transactionIcon(refund, payAccount);
-    const rule = new RegExp(`\\.${rowIconClasses[icon]} \\{\\s*background-image: url\\('([^']+)'\\);`);
-    expect(rowStyles.match(rule)?.[1]).toBe(assetUrl(icon));
+    expect(ruleValue('StoreDetailsItemWidget.css', rowIconClasses[icon], 'background-image', cssUrl)).toBe(
+      assetUrl(icon),
+    );
   });
 
   it.each(['-2', '-1', '1', '2', '888', '900', '7', null])(
     "a transaction row in state %s writes it in the state's colour",
     (status) => {
-      const rowStyles = readFileSync('src/page/home/widget/StoreDetailsItemWidget.css', 'utf8');
       const color = MessageUtil.getStateColor(status);
-      const rule = new RegExp(`\\.${stateColorClasses[color]} \\{\\s*color: (#[0-9a-f]{6});`);
-      expect(rowStyles.match(rule)?.[1]).toBe(argb(color));
+      const className = stateColorClasses[color];
+      expect(ruleValue('StoreDetailsItemWidget.css', className, 'color', '(#[0-9a-f]{6})')).toBe(argb(color));
     },
   );
 
