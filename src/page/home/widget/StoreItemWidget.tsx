@@ -212,7 +212,7 @@ export const StoreItemWidget = observer(function StoreItemWidget({
       </MyGestureDetector>
       {day.isExpanded && (
         <div data-testid="day-rows">
-          {/* The browser skips a block off screen as a whole, not row by row. */}
+          {/* The browser lays out and paints a block as a whole, not row by row. */}
           {rowBlocks(rows ?? [], ROWS_PER_BLOCK).map((block, b) => (
             <RowBlock
               key={b}
