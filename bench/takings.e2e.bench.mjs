@@ -51,13 +51,26 @@ async function dayOpenLongTasks(browser, appUrl, backendUrl) {
   await card.click();
   await page.waitForSelector('[data-testid="day-group"][data-open="true"]', { state: 'detached' });
   await page.waitForTimeout(1100);
+  const box = await card.boundingBox();
   await page.evaluate(() => (window.__longTasks.length = 0));
-  await card.click();
-  await page.waitForSelector(openRows);
+  // A plain click where the card is, and plain queries for the rows: the locator's checks before a click
+  // (a stable box over two frames, the target under the pointer by listeners of its own) and the selector
+  // wait's search of every shadow root would run in the very tasks and frames measured.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await waitForQuery(page, openRows);
   const closing = '[data-testid="day-group"][data-open="true"] [data-testid="day-closing-row"]';
   const result = await scrollToDayEnd(page, closing, openRows);
   await page.context().close();
   return result;
+}
+
+/** Waits, a frame at a time, until a plain query of the document finds the selector. */
+async function waitForQuery(page, selector) {
+  for (let step = 0; step < 1000; step++) {
+    if (await page.evaluate((s) => document.querySelector(s) !== null, selector)) return;
+    await page.waitForTimeout(16);
+  }
+  throw new Error(`no ${selector}`);
 }
 
 /**
