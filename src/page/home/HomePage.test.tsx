@@ -20,6 +20,7 @@ import { initTranslations } from '../../intl/i18n';
 import { Get } from '../../util/get/Get';
 import { decodeJson } from '../../util/json/codec';
 import { HomeController } from './controller/HomeController';
+import { AdvertisementRecords } from './data/advertisement_entity';
 import { HomeDataEntity } from './data/home_data_entity';
 import { RealTimeDataRealTimeDataVOS } from './data/real_time_data_entity';
 import { HomePage, homeTitle } from './HomePage';
@@ -95,5 +96,15 @@ describe('HomePage', () => {
     now.mockReturnValue(t0 + 2 * 3600 * 1000);
     act(() => runInAction(() => (controller.billList = [bill('B', t0 + 2 * 3600 * 1000), first])));
     expect(screen.getAllByTestId('bill-time').map((e) => e.textContent)).toEqual(['刚刚', '2小时前']);
+  });
+
+  it('draws the advert banner once adverts arrive, its carousel loaded on demand', async () => {
+    const controller = mount(HomeDataEntity.fromJson(decodeJson('{"count": 0, "amount": "0"}') as never));
+    await act(() => controller.getHomePageData());
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    const advert = AdvertisementRecords.fromJson({ id: 'A', fileId: 'https://x/a.png' } as never);
+    act(() => runInAction(() => (controller.adList = [advert])));
+    const banner = await screen.findByTestId('home-banner');
+    expect(banner.querySelector('img')?.getAttribute('src')).toBe('https://x/a.png');
   });
 });

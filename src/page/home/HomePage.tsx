@@ -1,8 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { useController } from '../../base_class/BaseState';
 import { tr } from '../../intl/i18n';
 import { Repository } from '../../service/Repository';
@@ -10,7 +8,6 @@ import { argb, LightColor } from '../../theme/LightColor';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
 import type { PageComponent } from '../../util/navigator/Navigator';
 import { MyGestureDetector } from '../../widget/base/MyGestureDetector';
-import { CornerSwiperPaginationBuilder } from '../../widget/indicator/CornerSwiperPaginationBuilder';
 import { RefreshListView } from '../../widget/list/RefreshListView';
 import { LoadStateLayout } from '../../widget/state/LoadStateLayout';
 import { TextCommon } from '../../widget/text/TextCommon';
@@ -23,6 +20,7 @@ import { FunctionItemWidget } from './widget/FunctionItemWidget';
 import { HomeAssets } from './widget/homeAssets';
 import { useHomeStatusBar } from './widget/useHomeStatusBar';
 import { assetUrl } from '../../widget/assets/assetUrl';
+import { afterThisFrame } from '../../util/frame/afterThisFrame';
 
 const PAGE_BACKGROUND = 0xfff4f5f9;
 const BAR_BLUE = 0xff427af2;
@@ -229,62 +227,22 @@ const BuildFunctionList = observer(function BuildFunctionList({ controller }: Pr
   );
 });
 
+// The carousel library comes in a chunk of its own, fetched once the page is drawn: the adverts arrive
+// later, and the shell's first frame does not wait for the library. Without it there is no banner.
+const loadBanner = () => import('./widget/HomeBanner');
+const HomeBanner = lazy<ComponentType<Props>>(() =>
+  loadBanner().then(
+    (m) => ({ default: m.HomeBanner }),
+    () => ({ default: () => null }),
+  ),
+);
+
 const BuildSwiper = observer(function BuildSwiper({ controller }: Props) {
-  const [active, setActive] = useState(0);
-  const adverts = controller.adList;
-  if (adverts.length === 0) return null;
+  if (controller.adList.length === 0) return null;
   return (
-    <div
-      data-testid="home-banner"
-      style={{
-        position: 'relative',
-        margin: `${h(12)} ${w(15)} 0`,
-        height: h(120),
-        borderRadius: w(10),
-        overflow: 'hidden',
-        background: argb(LightColor.c18),
-      }}
-    >
-      <Swiper
-        key={adverts.length}
-        style={{ width: '100%', height: '100%' }}
-        loop={adverts.length > 1}
-        speed={300}
-        onSlideChange={(swiper) => setActive(swiper.realIndex)}
-      >
-        {adverts.map((advert, index) => (
-          <SwiperSlide key={advert.id ?? index} style={{ background: argb(LightColor.c18) }}>
-            <img
-              src={advert.fileId ?? ''}
-              alt=""
-              draggable={false}
-              onClick={() => controller.onAdItemClick(index)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: h(6),
-          zIndex: 2,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <CornerSwiperPaginationBuilder
-          itemCount={adverts.length}
-          activeIndex={Math.min(active, adverts.length - 1)}
-          activeSize={{ width: w(15), height: h(10) }}
-          size={{ width: w(15), height: h(10) }}
-          space={3}
-        />
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <HomeBanner controller={controller} />
+    </Suspense>
   );
 });
 
@@ -341,6 +299,7 @@ const HomeBody = observer(function HomeBody({ controller }: Props) {
 export const HomePage: PageComponent<object> = function HomePage() {
   const controller = useController(HomeController, () => new HomeController());
   useHomeStatusBar();
+  useEffect(() => afterThisFrame(() => void loadBanner().catch(() => undefined)), []);
   return (
     <IonPage
       data-testid="HomePage"
