@@ -78,25 +78,6 @@ function RowContent({ item }: { item: AggregateDataRecords }) {
   );
 }
 
-/**
- * The tap area of a row that opens its transaction, debounced as every tap area is. A row takes no long
- * press: the gesture detector's press state and handlers would be set up for nothing in every row put in.
- */
-function TapBox({ item }: { item: AggregateDataRecords }) {
-  const gate = useTapGate();
-  return (
-    <div
-      className="tx-row-box tx-row-tap"
-      role="button"
-      onClick={() => {
-        if (gate()) openTransaction(item);
-      }}
-    >
-      <RowContent item={item} />
-    </div>
-  );
-}
-
 /** One transaction: icon, time, name and store, the signed amount and the state. */
 export const StoreDetailsItemWidget = memo(function StoreDetailsItemWidget({
   item,
@@ -106,23 +87,25 @@ export const StoreDetailsItemWidget = memo(function StoreDetailsItemWidget({
   // The row itself is watched, so that becoming or ceasing to be the day's last row keeps its element.
   const ref = useRef<HTMLDivElement>(null);
   useRowVisible(ref, onShown ?? nothing, { enabled: onShown !== undefined });
-  if (readOnly) {
-    return (
-      <div
-        ref={ref}
-        className="tx-row tx-row-read-only"
-        data-testid="transaction-row"
-        data-id={item.id ?? ''}
-      >
-        <div className="tx-row-box">
-          <RowContent item={item} />
-        </div>
-      </div>
-    );
-  }
+  // A row takes no long press: the gesture detector's press state and handlers would be set up for
+  // nothing in every row put in. The row is its own tap area, one element less to style and lay out.
+  const gate = useTapGate();
   return (
-    <div ref={ref} className="tx-row" data-testid="transaction-row" data-id={item.id ?? ''}>
-      <TapBox item={item} />
+    <div
+      ref={ref}
+      className={readOnly ? 'tx-row tx-row-read-only' : 'tx-row tx-row-tap'}
+      data-testid="transaction-row"
+      data-id={item.id ?? ''}
+      role={readOnly ? undefined : 'button'}
+      onClick={
+        readOnly
+          ? undefined
+          : () => {
+              if (gate()) openTransaction(item);
+            }
+      }
+    >
+      <RowContent item={item} />
     </div>
   );
 });
