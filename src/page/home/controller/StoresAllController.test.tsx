@@ -101,7 +101,10 @@ describe('StoresAllController', () => {
       ['ORG', 'S0', 1],
       [undefined, 'S2', 1],
     ]);
-    expect(getAggregateDataDetail.mock.calls.at(-1)).toEqual([undefined, 'S2', 1, '2024-03-02']);
+    // The opened day asks for its first page once it is drawn.
+    await vi.waitFor(() =>
+      expect(getAggregateDataDetail.mock.calls.at(-1)).toEqual([undefined, 'S2', 1, '2024-03-02']),
+    );
     expect(controller.storeChoice.title).toBe('万象城店');
   });
 

@@ -2,6 +2,7 @@ import { DayGroupListModel } from '../../../base_class/DayGroupListModel';
 import { loadListPage } from '../../../base_class/listLoad';
 import type { PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
+import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { StoreChoice } from '../../management/pickers';
 import type { AggregateDataEntity, AggregateDataRecords } from '../data/aggregate_data_entity';
@@ -40,7 +41,12 @@ export class StoresAllController extends DayGroupListModel<AggregateDataRecords,
     );
   }
 
-  loadDayPage(group: AggregateDataRecords, page: number): Promise<AggregateDataEntity | null> {
+  /**
+   * A day's first page is asked once the day is drawn open: building and sending the request in the tap's
+   * task would hold that frame back.
+   */
+  async loadDayPage(group: AggregateDataRecords, page: number): Promise<AggregateDataEntity | null> {
+    if (page === 1) await new Promise<void>((drawn) => afterThisFrame(drawn));
     return this.service.getAggregateDataDetail(...this.scope, page, group.date ?? '');
   }
 
