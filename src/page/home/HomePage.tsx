@@ -228,12 +228,16 @@ const BuildFunctionList = observer(function BuildFunctionList({ controller }: Pr
 });
 
 // The carousel library comes in a chunk of its own, fetched once the page is drawn: the adverts arrive
-// later, and the shell's first frame does not wait for the library. Without it there is no banner.
+// later, and the shell's first frame does not wait for the library. Without it there is no banner: the
+// failure is logged, and the rest of the page stays as it is.
 const loadBanner = () => import('./widget/HomeBanner');
 const HomeBanner = lazy<ComponentType<Props>>(() =>
   loadBanner().then(
     (m) => ({ default: m.HomeBanner }),
-    () => ({ default: () => null }),
+    (error: unknown) => {
+      console.log('home banner:', error);
+      return { default: () => null };
+    },
   ),
 );
 
