@@ -86,6 +86,8 @@ const ResultList = observer(function ResultList({
       onLoading={() => controller.loadMore()}
       data={controller.recordList}
       header={<TotalsCard controller={controller} />}
+      // Short rows: ten make a block about as tall as a day's block on the takings page.
+      rowsPerBlock={10}
       renderItem={(item, index) => (
         <StoreDetailsItemWidget
           key={item.globalKey ? String(item.globalKey) : `${index}-${item.id}`}
