@@ -172,9 +172,11 @@ describe('StoresAllController', () => {
     restore();
   });
 
-  it('a tap on the card closes the open day and hides its rows', async () => {
+  /** The newest day with its first page, drawn open or closed, its card opening and closing it. */
+  async function drawTappableDay(open: boolean) {
     await controller.refresh();
     await vi.waitFor(() => expect(controller.dayState(controller.list[0]).rows).toHaveLength(10));
+    if (!open) await controller.onCheck(0);
     render(
       <StoreItemWidget
         controller={controller}
@@ -183,11 +185,30 @@ describe('StoresAllController', () => {
         onTap={(i) => void controller.onCheck(i)}
       />,
     );
+  }
+
+  it('a tap on the card closes the open day and hides its rows', async () => {
+    await drawTappableDay(true);
     vi.useFakeTimers();
     vi.advanceTimersByTime(1500);
     fireEvent.click(screen.getByTestId('day-card'));
     vi.useRealTimers();
     await vi.waitFor(() => expect(screen.queryAllByTestId('transaction-row')).toHaveLength(0));
     expect(screen.getByTestId('day-amount').textContent).toBe('0.00');
+  });
+
+  it('a tap that opens a day draws its card open at once and its rows from the next frame', async () => {
+    await drawTappableDay(false);
+    expect(screen.queryByTestId('day-rows')).toBeNull();
+    // Only the clock moves on, past the tap gate; frames and timers run as they do.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1500);
+    act(() => fireEvent.click(screen.getByTestId('day-card')));
+    vi.useRealTimers();
+    expect(screen.getByTestId('day-group').dataset.open).toBe('true');
+    expect(screen.getByTestId('day-amount').textContent).toBe('0.00');
+    expect(screen.queryByTestId('day-rows')).toBeNull();
+    await vi.waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(10));
+    expect(screen.getByTestId('day-closing-row').textContent).toBe('加载中...');
   });
 });

@@ -148,6 +148,26 @@ function useRowsDrawn(count: number): number {
   return Math.min(drawn, count);
 }
 
+/**
+ * Whether an open day draws what lies below its card: a day drawn open at once, one opened by a tap from
+ * the frame after the one that shows the open card, which the tap's task then draws alone.
+ */
+function useBelowCardDrawn(isExpanded: boolean): boolean {
+  const [drawn, setDrawn] = useState(isExpanded);
+  if (drawn && !isExpanded) setDrawn(false);
+  useEffect(() => {
+    if (!isExpanded || drawn) return;
+    let alive = true;
+    afterThisFrame(() => {
+      if (alive) setDrawn(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [isExpanded, drawn]);
+  return isExpanded && drawn;
+}
+
 interface RowBlockProps {
   rows: readonly AggregateDataRecords[];
   /** The position in the block of the row that asks for the next page when it shows; -1 for none. */
@@ -199,9 +219,10 @@ export const StoreItemWidget = observer(function StoreItemWidget({
   onTap,
 }: StoreItemWidgetProps) {
   const day = controller.dayState(item);
+  const belowCard = useBelowCardDrawn(day.isExpanded);
   const loaded = day.rows;
   // A day opened again draws the rows it kept a few at a time too.
-  const drawn = useRowsDrawn(day.isExpanded ? (loaded?.length ?? 0) : 0);
+  const drawn = useRowsDrawn(belowCard ? (loaded?.length ?? 0) : 0);
   const rows = loaded?.slice(0, drawn);
   const more = controller.hasMoreRows(item);
   const lastLoaded = (loaded?.length ?? 0) - 1;
@@ -210,7 +231,7 @@ export const StoreItemWidget = observer(function StoreItemWidget({
       <MyGestureDetector className="day-card" testId="day-card" onTap={() => onTap(index)}>
         <DayCard item={item} isExpanded={day.isExpanded} />
       </MyGestureDetector>
-      {day.isExpanded && (
+      {belowCard && (
         <div data-testid="day-rows">
           {/* The browser lays out and paints a block as a whole, not row by row. */}
           {rowBlocks(rows ?? [], ROWS_PER_BLOCK).map((block, b) => (
