@@ -7,7 +7,8 @@ find_chromium() {
 }
 path=$(find_chromium)
 fonts_ok=1
-fc-list 2>/dev/null | grep -qi "Noto Sans CJK" || fonts_ok=0
+# grep -q would stop reading early, and fc-list killed by the closed pipe fails the pipeline.
+fc-list 2>/dev/null | grep -i "Noto Sans CJK" >/dev/null || fonts_ok=0
 if [ -z "$path" ] || [ "$fonts_ok" = 0 ]; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
     echo "Installing Debian's chromium and fonts-noto-cjk..." >&2
