@@ -6,6 +6,7 @@ import type { RefreshController } from '../../base_class/RefreshController';
 import { testHookEnabled } from '../../util/event/EventBusUtil';
 import { LoadMoreFooter, PullRefresher, useListFill } from './RefreshListView';
 import { rowBlocks } from './rowBlocks';
+import './WindowedRefreshList.css';
 
 export interface WindowedRefreshListProps<T> {
   controller: RefreshController;
