@@ -1,7 +1,8 @@
 // Pieces the browser benchmarks share: a free port, a preview server of a build, a headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -156,4 +157,40 @@ export async function withServedApp(prefix, measure) {
     await backend.close();
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * A yardstick page without the app: a scrolling box of transaction rows drawn by the app's own row
+ * stylesheet, and `script` to fill it. The script has `rowHtml(n)` for the markup of the n-th row.
+ * Serves it on a free port; answers its address and a stop function.
+ */
+export async function startPlainRowsPage(script) {
+  const rowStyles = [
+    'src/page/home/widget/StoreDetailsItemWidget.css',
+    'src/widget/list/WindowedRefreshList.css',
+  ].map((path) => readFileSync(path, 'utf8'));
+  const icon = readFileSync('public/assets/icons/order_cash_icon.svg');
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><style>
+:root { --h-scale: 1; --w-scale: 1; --sp-scale: 1; } body { margin: 0; }
+#scroller { position: fixed; inset: 0; overflow-y: auto; } ${rowStyles.join('\n')}
+.tx-row-icon { background-image: url('/icon.svg'); }
+#end { height: 40px; text-align: center; line-height: 40px; }
+</style></head><body><div id="scroller"></div><script>
+function rowHtml(n) {
+  return '<div class="tx-row tx-row-tap"><span class="tx-row-icon"></span><div class="tx-row-texts">' +
+    '<span class="tx-row-text tx-row-time">2026-12-27 10:' + String(n % 60).padStart(2, '0') + ':00</span>' +
+    '<span class="tx-row-text tx-row-small">商品 ' + n + '</span><span class="tx-row-text tx-row-small">门店</span>' +
+    '</div><div class="tx-row-end"><span class="tx-row-text tx-row-amount">+12.50</span>' +
+    '<span class="tx-row-text tx-row-state tx-row-state-blue">收款成功</span></div></div>';
+}
+${script}
+</script></body></html>`;
+  const server = createHttpServer((request, reply) => {
+    const svg = request.url === '/icon.svg';
+    reply.writeHead(200, { 'Content-Type': svg ? 'image/svg+xml' : 'text/html; charset=utf-8' });
+    reply.end(svg ? icon : html);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${server.address().port}/`, stop: () => server.close() };
 }

@@ -2,7 +2,7 @@
 // the share of dropped frames while the list scrolls from top to bottom at 4x CPU throttling, windowed and
 // drawn whole (the same run, the same rows).
 import { rmSync } from 'node:fs';
-import { buildApp, launchBrowser, signedInContext, startPreview } from './lib.mjs';
+import { PHONE, buildApp, launchBrowser, signedInContext, startPlainRowsPage, startPreview } from './lib.mjs';
 import { startBackend } from '../test/backend/server.mjs';
 
 const RESULTS = 1000;
@@ -58,11 +58,12 @@ async function loadAll(page) {
   throw new Error('the results did not finish loading');
 }
 
-/** Frame gaps while the list scrolls top to bottom, STEP_PX a frame. */
-function scrollFrames(page) {
+/** Frame gaps while the list scrolls top to bottom, STEP_PX a frame; `selector` names an IonContent or a plain scrolling box. */
+function scrollFrames(page, selector = list) {
   return page.evaluate(
     async ({ selector, step }) => {
-      const scroller = await document.querySelector(selector).getScrollElement();
+      const found = document.querySelector(selector);
+      const scroller = found.getScrollElement ? await found.getScrollElement() : found;
       scroller.scrollTop = 0;
       await new Promise((r) => setTimeout(r, 500));
       return new Promise((resolve) => {
@@ -78,8 +79,71 @@ function scrollFrames(page) {
         requestAnimationFrame(tick);
       });
     },
-    { selector: list, step: STEP_PX },
+    { selector, step: STEP_PX },
   );
+}
+
+const droppedShare = (gaps) =>
+  (100 * gaps.filter((gap) => gap > DROPPED_GAP_MS).length) / Math.max(1, gaps.length);
+
+/**
+ * The yardstick of the windowed figure: the same rows, by the same stylesheet, in blocks of ten put in
+ * and taken out by hand in the scroll event itself, in a page of nothing but a scrolling box. Its dropped
+ * frames are what the browser itself costs on this machine for windowing this list.
+ */
+const PLAIN_WINDOWED_SCRIPT = `
+const scroller = document.getElementById('scroller');
+const list = document.createElement('div');
+list.style.position = 'relative';
+scroller.append(list);
+const ROWS = ${RESULTS}, PER_BLOCK = 10, BUFFER_PX = 200, BLOCKS = Math.ceil(ROWS / PER_BLOCK);
+function block(b) {
+  const element = document.createElement('div');
+  element.className = 'windowed-block';
+  element.style.cssText = 'position: absolute; left: 0; right: 0';
+  let html = '';
+  for (let n = b * PER_BLOCK; n < Math.min(ROWS, (b + 1) * PER_BLOCK); n++) html += rowHtml(n + 1);
+  element.innerHTML = html;
+  return element;
+}
+const first = block(0);
+list.append(first);
+const height = first.offsetHeight;
+first.remove();
+list.style.height = BLOCKS * height + 'px';
+const shown = new Map();
+function update() {
+  const from = Math.max(0, Math.floor((scroller.scrollTop - BUFFER_PX) / height));
+  const to = Math.min(BLOCKS - 1, Math.floor((scroller.scrollTop + scroller.clientHeight + BUFFER_PX) / height));
+  for (const [b, element] of shown) if (b < from || b > to) (element.remove(), shown.delete(b));
+  for (let b = from; b <= to; b++) {
+    if (shown.has(b)) continue;
+    const element = block(b);
+    element.style.top = b * height + 'px';
+    list.append(element);
+    shown.set(b, element);
+  }
+}
+scroller.addEventListener('scroll', update, { passive: true });
+update();
+`;
+
+async function plainWindowed(browser) {
+  const server = await startPlainRowsPage(PLAIN_WINDOWED_SCRIPT);
+  try {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(server.url);
+    await page.waitForTimeout(1000);
+    const domRows = await page.locator('.tx-row').count();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const gaps = await scrollFrames(page, '#scroller');
+    await context.close();
+    return { domRows, droppedPercent: droppedShare(gaps), frames: gaps.length };
+  } finally {
+    server.stop();
+  }
 }
 
 async function measure(page, cdp) {
@@ -88,8 +152,7 @@ async function measure(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const gaps = await scrollFrames(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const dropped = gaps.filter((gap) => gap > DROPPED_GAP_MS).length;
-  return { domRows, droppedPercent: (100 * dropped) / Math.max(1, gaps.length), frames: gaps.length };
+  return { domRows, droppedPercent: droppedShare(gaps), frames: gaps.length };
 }
 
 async function run(appUrl, backendUrl) {
@@ -108,7 +171,8 @@ async function run(appUrl, backendUrl) {
     await page.getByTestId('selection-sure').click();
     await page.locator(rows).first().waitFor({ timeout: 30_000 });
     const plain = await measure(page, cdp);
-    return { windowed, plain };
+    const yardstick = await plainWindowed(browser);
+    return { windowed, plain, yardstick };
   } finally {
     await browser.close();
   }
@@ -126,11 +190,15 @@ try {
   });
   outDir = buildApp(backend.port, 'results-bench-');
   preview = await startPreview(outDir);
-  const { windowed, plain } = await run(preview.url, backend.url);
+  const { windowed, plain, yardstick } = await run(preview.url, backend.url);
   console.log(`bench: results-1000-dom-rows ${windowed.domRows} COUNT (drawn whole: ${plain.domRows})`);
   console.log(
     `bench: results-1000-scroll-dropped-frames ${windowed.droppedPercent.toFixed(1)} PERCENT ` +
       `(drawn whole: ${plain.droppedPercent.toFixed(1)} %; ${windowed.frames} and ${plain.frames} frames)`,
+  );
+  console.log(
+    `bench: results-1000-scroll-dropped-frames-plain-page ${yardstick.droppedPercent.toFixed(1)} PERCENT ` +
+      `(the same rows windowed by hand without the app; ${yardstick.domRows} rows, ${yardstick.frames} frames)`,
   );
 } finally {
   preview?.stop();

@@ -1,8 +1,6 @@
 // The takings page in the built app at 4x CPU throttling: long tasks while a day of 200 transactions
 // opens and pages to its end, and the DOM nodes of the page with 90 days loaded.
-import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { PHONE, launchBrowser, signedInContext, withServedApp } from './lib.mjs';
+import { PHONE, launchBrowser, signedInContext, startPlainRowsPage, withServedApp } from './lib.mjs';
 
 const LONG_TASK_MS = 50;
 
@@ -97,29 +95,14 @@ async function scrollToDayEnd(page, closingSelector, rowSelector) {
  * but a scrolling box, that appends a page of 20 a few rows a frame as its end comes near. Its long tasks
  * are what the browser itself costs on this machine for the same scroll.
  */
-function plainDayPage() {
-  const rowStyles = readFileSync('src/page/home/widget/StoreDetailsItemWidget.css', 'utf8');
-  const icon = readFileSync('public/assets/icons/order_cash_icon.svg');
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><style>
-:root { --h-scale: 1; --w-scale: 1; --sp-scale: 1; } body { margin: 0; }
-#scroller { position: fixed; inset: 0; overflow-y: auto; } ${rowStyles}
-.tx-row-icon { background-image: url('/icon.svg'); }
-#end { height: 40px; text-align: center; line-height: 40px; }
-</style></head><body><div id="scroller"><div id="day"></div><div id="end">加载中...</div></div><script>
-const day = document.getElementById('day'), end = document.getElementById('end');
+const PLAIN_DAY_SCRIPT = `
 const scroller = document.getElementById('scroller');
+scroller.innerHTML = '<div id="day"></div><div id="end">加载中...</div>';
+const day = document.getElementById('day'), end = document.getElementById('end');
 let count = 0, waiting = 0, asked = false;
 function addRow() {
   count++;
-  const row = document.createElement('div');
-  row.className = 'tx-row';
-  row.innerHTML = '<div class="tx-row-box"><span class="tx-row-icon"></span><div class="tx-row-texts">' +
-    '<span class="tx-row-text tx-row-time">2026-12-27 10:' + String(count % 60).padStart(2, '0') + ':00</span>' +
-    '<span class="tx-row-text tx-row-small">商品 ' + count + '</span><span class="tx-row-text tx-row-small">门店</span>' +
-    '</div><div class="tx-row-end"><span class="tx-row-text tx-row-amount">+12.50</span>' +
-    '<span class="tx-row-text tx-row-state" style="color: #4caf50">收款成功</span></div></div>';
-  day.append(row);
+  day.insertAdjacentHTML('beforeend', rowHtml(count));
 }
 for (let i = 0; i < 20; i++) addRow();
 function frame() {
@@ -133,23 +116,16 @@ function frame() {
   else requestAnimationFrame(frame);
 }
 requestAnimationFrame(frame);
-</script></body></html>`;
-  return createServer((request, reply) => {
-    const svg = request.url === '/icon.svg';
-    reply.writeHead(200, { 'Content-Type': svg ? 'image/svg+xml' : 'text/html; charset=utf-8' });
-    reply.end(svg ? icon : html);
-  });
-}
+`;
 
 async function plainDayLongTasks(browser) {
-  const server = plainDayPage();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const server = await startPlainRowsPage(PLAIN_DAY_SCRIPT);
   try {
     const context = await browser.newContext(PHONE);
     await context.addInitScript(installLongTaskCounter);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.goto(server.url);
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => (window.__longTasks.length = 0));
@@ -157,7 +133,7 @@ async function plainDayLongTasks(browser) {
     await context.close();
     return result;
   } finally {
-    server.close();
+    server.stop();
   }
 }
 
