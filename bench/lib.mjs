@@ -161,7 +161,7 @@ export async function withServedApp(prefix, measure) {
 
 /**
  * A yardstick page without the app: a scrolling box of transaction rows drawn by the app's own row
- * stylesheet, and `script` to fill it. The script has `rowHtml(n)` for the markup of the n-th row.
+ * stylesheet, and `script` to fill it. The script has `rowHtml(n)`, the markup of the app's n-th row.
  * Serves it on a free port; answers its address and a stop function.
  */
 export async function startPlainRowsPage(script) {

@@ -102,7 +102,14 @@ const day = document.getElementById('day'), end = document.getElementById('end')
 let count = 0, waiting = 0, asked = false;
 function addRow() {
   count++;
-  day.insertAdjacentHTML('beforeend', rowHtml(count));
+  const row = document.createElement('div');
+  row.className = 'tx-row';
+  row.innerHTML = '<div class="tx-row-box"><span class="tx-row-icon"></span><div class="tx-row-texts">' +
+    '<span class="tx-row-text tx-row-time">2026-12-27 10:' + String(count % 60).padStart(2, '0') + ':00</span>' +
+    '<span class="tx-row-text tx-row-small">商品 ' + count + '</span><span class="tx-row-text tx-row-small">门店</span>' +
+    '</div><div class="tx-row-end"><span class="tx-row-text tx-row-amount">+12.50</span>' +
+    '<span class="tx-row-text tx-row-state" style="color: #4caf50">收款成功</span></div></div>';
+  day.append(row);
 }
 for (let i = 0; i < 20; i++) addRow();
 function frame() {
