@@ -164,7 +164,7 @@ export async function withServedApp(prefix, measure) {
  * stylesheet, and `script` to fill it. The script has `rowHtml(n)`, the markup of the app's n-th row.
  * Serves it on a free port; answers its address and a stop function.
  */
-export async function startPlainRowsPage(script) {
+async function startPlainRowsPage(script) {
   const rowStyles = [
     'src/page/home/widget/StoreDetailsItemWidget.css',
     'src/widget/list/WindowedRefreshList.css',
@@ -193,4 +193,25 @@ ${script}
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${server.address().port}/`, stop: () => server.close() };
+}
+
+/**
+ * Opens the yardstick page of `script` on a phone screen, settled, then at 4x CPU throttling; answers what
+ * `measure(page)` answers. `initScript` runs in the page before its own script.
+ */
+export async function measurePlainRowsPage(browser, script, measure, { initScript } = {}) {
+  const server = await startPlainRowsPage(script);
+  const context = await browser.newContext(PHONE);
+  try {
+    if (initScript) await context.addInitScript(initScript);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(server.url);
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await measure(page);
+  } finally {
+    await context.close();
+    server.stop();
+  }
 }

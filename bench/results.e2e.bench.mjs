@@ -2,7 +2,7 @@
 // the share of dropped frames while the list scrolls from top to bottom at 4x CPU throttling, windowed and
 // drawn whole (the same run, the same rows).
 import { rmSync } from 'node:fs';
-import { PHONE, buildApp, launchBrowser, signedInContext, startPlainRowsPage, startPreview } from './lib.mjs';
+import { buildApp, launchBrowser, measurePlainRowsPage, signedInContext, startPreview } from './lib.mjs';
 import { startBackend } from '../test/backend/server.mjs';
 
 const RESULTS = 1000;
@@ -58,7 +58,10 @@ async function loadAll(page) {
   throw new Error('the results did not finish loading');
 }
 
-/** Frame gaps while the list scrolls top to bottom, STEP_PX a frame; `selector` names an IonContent or a plain scrolling box. */
+/**
+ * Frame gaps while the list scrolls top to bottom, STEP_PX a frame; `selector` names an IonContent or a
+ * plain scrolling box.
+ */
 function scrollFrames(page, selector = list) {
   return page.evaluate(
     async ({ selector, step }) => {
@@ -128,22 +131,12 @@ scroller.addEventListener('scroll', update, { passive: true });
 update();
 `;
 
-async function plainWindowed(browser) {
-  const server = await startPlainRowsPage(PLAIN_WINDOWED_SCRIPT);
-  try {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(server.url);
-    await page.waitForTimeout(1000);
+function plainWindowed(browser) {
+  return measurePlainRowsPage(browser, PLAIN_WINDOWED_SCRIPT, async (page) => {
     const domRows = await page.locator('.tx-row').count();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const gaps = await scrollFrames(page, '#scroller');
-    await context.close();
     return { domRows, droppedPercent: droppedShare(gaps), frames: gaps.length };
-  } finally {
-    server.stop();
-  }
+  });
 }
 
 async function measure(page, cdp) {

@@ -1,6 +1,6 @@
 // The takings page in the built app at 4x CPU throttling: long tasks while a day of 200 transactions
 // opens and pages to its end, and the DOM nodes of the page with 90 days loaded.
-import { PHONE, launchBrowser, signedInContext, startPlainRowsPage, withServedApp } from './lib.mjs';
+import { launchBrowser, measurePlainRowsPage, signedInContext, withServedApp } from './lib.mjs';
 
 const LONG_TASK_MS = 50;
 
@@ -125,23 +125,16 @@ function frame() {
 requestAnimationFrame(frame);
 `;
 
-async function plainDayLongTasks(browser) {
-  const server = await startPlainRowsPage(PLAIN_DAY_SCRIPT);
-  try {
-    const context = await browser.newContext(PHONE);
-    await context.addInitScript(installLongTaskCounter);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(server.url);
-    await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => (window.__longTasks.length = 0));
-    const result = await scrollToDayEnd(page, '#end', '.tx-row');
-    await context.close();
-    return result;
-  } finally {
-    server.stop();
-  }
+function plainDayLongTasks(browser) {
+  return measurePlainRowsPage(
+    browser,
+    PLAIN_DAY_SCRIPT,
+    async (page) => {
+      await page.evaluate(() => (window.__longTasks.length = 0));
+      return scrollToDayEnd(page, '#end', '.tx-row');
+    },
+    { initScript: installLongTaskCounter },
+  );
 }
 
 /** DOM nodes of the takings page once 90 days are listed (each day one transaction). */
