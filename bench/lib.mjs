@@ -201,8 +201,9 @@ ${script}
  */
 export async function measurePlainRowsPage(browser, script, measure, { initScript } = {}) {
   const server = await startPlainRowsPage(script);
-  const context = await browser.newContext(PHONE);
+  let context;
   try {
+    context = await browser.newContext(PHONE);
     if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -211,7 +212,8 @@ export async function measurePlainRowsPage(browser, script, measure, { initScrip
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return await measure(page);
   } finally {
-    await context.close();
+    // The server is stopped even when no context opened: a server left listening keeps the bench running.
+    await context?.close();
     server.stop();
   }
 }
