@@ -9,7 +9,7 @@ vi.mock('../service/Repository', () => ({ Repository: { appService } }));
 import { OrderListRecords } from '../page/order/data/order_list_entity';
 import { BadRequestException } from '../util/http/HttpException';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
-import { BaseRefreshListModel, type PageLoad } from './BaseRefreshListModel';
+import { BaseRefreshListModel } from './BaseRefreshListModel';
 import { LoadState } from './LoadState';
 import { LoadStatus, RefreshStatus } from './RefreshController';
 
@@ -32,6 +32,10 @@ class ScriptedList extends BaseRefreshListModel<string> {
 
   onCompleted(rows: string[], isRefresh: boolean): void {
     this.completed.push([rows, isRefresh]);
+  }
+
+  showsMessage(show: boolean): void {
+    this.showErrorMessage = show;
   }
 
   /** Answers the oldest waiting request. */
@@ -84,13 +88,14 @@ describe('BaseRefreshListModel paging', () => {
     expect(list.list).toHaveLength(10);
   });
 
-  it('an empty first page clears the list and resets the footer without onCompleted', async () => {
+  it('an empty first page after rows empties the list, tells the subclass and shows the empty view', async () => {
     await run(list, () => list.refresh(), rows(10));
     await run(list, () => list.loadMore(), rows(3, 'p2-'));
     list.setBusy();
     await run(list, () => list.refresh(), []);
     expect(list.list).toEqual([]);
-    expect(list.completed).toHaveLength(2);
+    expect(list.completed.at(-1)).toEqual([[], true]);
+    expect(list.loadState).toBe(LoadState.State_Empty);
     expect(list.refreshController.footerStatus).toBe(LoadStatus.idle);
     expect(overlays.loading).toBeUndefined();
   });
@@ -115,13 +120,81 @@ describe('BaseRefreshListModel paging', () => {
     expect(list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
-  it('a failed refresh while rows were shown empties the list and marks the pull-down failed', async () => {
+  it.each([
+    { what: 'a request failure', error: () => new BadRequestException('服务器内部错误', 500) },
+    { what: 'any other error', error: () => new TypeError('x is undefined') },
+  ])('a failed refresh ($what) while rows are shown keeps them', async ({ error }) => {
     await run(list, () => list.refresh(), rows(10));
     list.setBusy();
-    expect(await run(list, () => list.refresh(), new BadRequestException('服务器内部错误', 500))).toEqual([]);
-    expect(list.list).toEqual([]);
+    expect(await run(list, () => list.refresh(), error())).toEqual([]);
+    expect(list.list).toEqual(rows(10));
+    expect(list.completed).toHaveLength(1);
+    expect(list.loadState).toBe(LoadState.State_Success);
     expect(list.refreshController.headerStatus).toBe(RefreshStatus.failed);
     expect(overlays.loading).toBeUndefined();
+    // A second pull-down restores.
+    await run(list, () => list.refresh(), rows(4, 'n'));
+    expect(list.list).toEqual(rows(4, 'n'));
+    expect(list.refreshController.headerStatus).toBe(RefreshStatus.completed);
+  });
+
+  it.each([
+    { show: false, error: new BadRequestException('服务器内部错误', 500), message: '加载失败，请重试' },
+    { show: true, error: new BadRequestException('服务器内部错误', 500), message: '服务器内部错误' },
+    { show: true, error: new TypeError('x is undefined'), message: '加载失败，请重试' },
+  ])(
+    'a failed first load shows the error view with "$message" (own message: $show)',
+    async ({ show, error, message }) => {
+      list.showsMessage(show);
+      const pending = list.refresh();
+      expect(list.loadState).toBe(LoadState.State_Loading);
+      await list.answer(error);
+      await pending;
+      expect(list.loadState).toBe(LoadState.State_Error);
+      expect(list.errorMessage).toBe(message);
+      expect(list.refreshController.headerStatus).toBe(RefreshStatus.failed);
+      // The retry of the error view loads page 1 again.
+      list.onRetry();
+      expect(list.pending[0].page).toBe(1);
+      await list.answer(rows(2));
+      expect(list.loadState).toBe(LoadState.State_Success);
+      expect(list.list).toEqual(rows(2));
+    },
+  );
+
+  it('a failed refresh for a new scope drops the rows of the old one for the error view', async () => {
+    await run(list, () => list.refresh(), rows(10, 'old'));
+    await run(list, () => list.refresh({ newScope: true }), new BadRequestException('服务器内部错误', 500));
+    expect(list.list).toEqual([]);
+    expect(list.completed.at(-1)).toEqual([[], true]);
+    expect(list.loadState).toBe(LoadState.State_Error);
+  });
+
+  it('a new scope keeps the old rows until the new ones come', async () => {
+    await run(list, () => list.refresh(), rows(10, 'old'));
+    const pending = list.refresh({ newScope: true });
+    expect(list.list).toEqual(rows(10, 'old'));
+    expect(list.loadState).toBe(LoadState.State_Success);
+    await list.answer(rows(3, 'new'));
+    await pending;
+    expect(list.list).toEqual(rows(3, 'new'));
+  });
+
+  it('a reset empties the list at once and drops the replies still out', async () => {
+    await run(list, () => list.refresh(), rows(10, 'a'));
+    const more = list.loadMore();
+    const again = list.refresh();
+    list.resetList();
+    expect(list.list).toEqual([]);
+    expect(list.completed.at(-1)).toEqual([[], true]);
+    expect(list.loadState).toBe(LoadState.State_Loading);
+    await list.answer(rows(10, 'stale-2'));
+    await list.answer(rows(10, 'stale-1'));
+    await Promise.all([more, again]);
+    expect(list.list).toEqual([]);
+    expect(list.loadState).toBe(LoadState.State_Loading);
+    await run(list, () => list.refresh(), rows(1, 'next'));
+    expect(list.list).toEqual(rows(1, 'next'));
   });
 
   it('drops the reply of a refresh that a newer refresh overtook', async () => {
@@ -251,24 +324,13 @@ describe('BaseRefreshListModel order actions', () => {
   });
 });
 
-/** A list that keeps its own rows and sets its load state inside `loadData`, as list controllers do. */
+/** A list that keeps its own rows, as list controllers do. */
 class StatefulList extends BaseRefreshListModel<string> {
   replies: Array<{ resolve: (rows: string[]) => void; reject: (error: unknown) => void }> = [];
   shown: string[] = [];
 
-  async loadData(_page: number, load: PageLoad): Promise<string[]> {
-    try {
-      const rows = await new Promise<string[]>((resolve, reject) => this.replies.push({ resolve, reject }));
-      if (load.isCurrent) this.setLoadState(rows.length ? LoadState.State_Success : LoadState.State_Empty);
-      return rows;
-    } catch (error) {
-      if (!(error instanceof BadRequestException)) throw error;
-      if (load.isCurrent) {
-        this.setErrorMessage(error.message);
-        if (this.list.length === 0) this.setLoadState(LoadState.State_Error);
-      }
-      return [];
-    }
+  loadData(): Promise<string[]> {
+    return new Promise<string[]>((resolve, reject) => this.replies.push({ resolve, reject }));
   }
 
   onCompleted(rows: string[]): void {

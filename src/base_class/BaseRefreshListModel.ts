@@ -7,7 +7,9 @@ import { HttpException } from '../util/http/HttpException';
 import { MessageUtil } from '../util/MessageUtil';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
 import type { RefundDialog } from '../widget/dialog/RefundDialog';
+import { DEFAULT_ERROR_MESSAGE } from './BaseController';
 import { BaseListViewModel } from './BaseListViewModel';
+import { LoadState } from './LoadState';
 import { listServices } from './listServices';
 import { RefreshController } from './RefreshController';
 import { startRefundFlow, type RefundBusy, type RefundFlow } from './RefundFlow';
@@ -60,15 +62,23 @@ export async function printOrderReceipt(
   }
 }
 
-/** Tells a page load whether it still counts: a newer refresh, or the controller's close, ends it. */
+/** Tells a page load whether it still counts: a newer refresh, the controller's close or a reset ends it. */
 export interface PageLoad {
   readonly isCurrent: boolean;
 }
 
+/** The message of a failed load that the error view shows: the failure's own, or the default text. */
+export function failureMessage(error: unknown): string {
+  return error instanceof HttpException && error.message ? error.message : DEFAULT_ERROR_MESSAGE;
+}
+
 /**
  * Base of every paged list controller: page 1 on refresh, the next page on load-more, ten rows to a page.
- * A reply that a newer refresh has overtaken is dropped, and no load-more runs while a refresh is out,
- * so rows of an old list never land in a new one.
+ * The base alone decides what the page shows of a load: the loading view while nothing is listed, the
+ * rows, the empty view for an empty first page, and on a failure the rows kept (the pull-down or the
+ * footer marked failed) or, while nothing is listed, the error view with its retry. A reply that a newer
+ * refresh, a reset or the close has overtaken changes nothing, and no load-more runs while a refresh is
+ * out, so rows of an old list never land in a new one.
  */
 export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
   pageSize: number = Settings.pageSize;
@@ -76,24 +86,26 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
   readonly refreshController = new RefreshController();
   readonly orderService: OrderServiceImpl = listServices().orderService();
   readonly storesAllService: StoresAllServiceImpl = listServices().storesAllService();
+  /** The error view shows the failure's message; otherwise the default "加载失败，请重试". */
+  protected showErrorMessage = false;
 
-  /** Bumped by every refresh; a reply of an older one is stale. */
+  /** Bumped by every refresh and reset; a reply of an older one is stale. */
   private generation = 0;
   private refreshPending = false;
   private loadMorePending: object | undefined = undefined;
   private readonly refundFlows = new WeakMap<RefundDialog, RefundFlow>();
 
   /**
-   * Fetches one page (from 1). What it sets itself (the load state, the error message) it sets only
-   * while `load.isCurrent`: a superseded load must not change the page.
+   * Fetches one page (from 1): its rows, an empty list when it has none, or a rejection when it failed
+   * (the HTTP client has shown the failure's toast). The page's load state is the base's business.
    */
   abstract loadData(page: number, load: PageLoad): Promise<T[]>;
 
-  /** After a non-empty page has gone into `list`: true for page 1, false for a further page. */
+  /**
+   * After a page has gone into `list`: isRefresh true for page 1, also when it came back empty (the
+   * list was emptied), false for a non-empty further page.
+   */
   abstract onCompleted(rows: T[], isRefresh: boolean): void;
-
-  /** A first page came back empty and `list` was cleared; a subclass clears what it keeps itself. */
-  protected onRefreshEmpty(): void {}
 
   private pageLoad(generation: number): PageLoad {
     const isCurrent = () => generation === this.generation && !this.isClosed;
@@ -108,34 +120,62 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
     return this.refreshPending;
   }
 
-  // `init` is kept for the callers; page 1 is loaded the same way either way.
-  async refresh(_options: { init?: boolean } = { init: true }): Promise<T[]> {
+  /**
+   * Empties the list at once and drops every load still out (a change of user): the page shows the
+   * loading view until the next refresh answers.
+   */
+  resetList(): void {
+    this.generation += 1;
+    this.refreshPending = false;
+    this.loadMorePending = undefined;
+    this.currentPage = 1;
+    this.setList([]);
+    this.onCompleted([], true);
+    this.refreshController.resetNoData();
+    this.setLoadState(LoadState.State_Loading);
+  }
+
+  /**
+   * Page 1 again. `newScope`: the list is asked for another store or filter, so its rows stay until the
+   * new ones come, but a failure drops them for the error view: they belong to the scope before.
+   * `init` is kept for the callers; page 1 is loaded the same way either way.
+   */
+  async refresh({ newScope = false }: { init?: boolean; newScope?: boolean } = { init: true }): Promise<T[]> {
     const generation = ++this.generation;
     this.refreshPending = true;
     this.currentPage = 1;
     const rc = this.refreshController;
     const load = this.pageLoad(generation);
+    if (this.list.length === 0) this.setLoadState(LoadState.State_Loading);
     try {
       const rows = await this.loadData(1, load);
       if (!load.isCurrent) return [];
+      this.setList([...rows]);
+      this.onCompleted(rows, true);
       if (rows.length === 0) {
         rc.refreshCompleted({ resetFooterState: true });
-        this.setList([]);
-        this.onRefreshEmpty();
+        this.setLoadState(LoadState.State_Empty);
         this.setEmpty();
       } else {
-        this.setList([...rows]);
-        this.onCompleted(rows, true);
         rc.refreshCompleted();
         if (rows.length >= this.pageSize) rc.loadComplete();
         else rc.loadNoData();
+        this.setLoadState(LoadState.State_Success);
         this.setIdle();
       }
       return rows;
     } catch (error) {
       if (!load.isCurrent) return [];
-      this.setList([]);
+      if (newScope && this.list.length > 0) {
+        this.setList([]);
+        this.onCompleted([], true);
+        rc.resetNoData();
+      }
       rc.refreshFailed();
+      if (this.list.length === 0) {
+        this.setErrorMessage(this.showErrorMessage ? failureMessage(error) : DEFAULT_ERROR_MESSAGE);
+        this.setLoadState(LoadState.State_Error);
+      }
       this.setError(error, error instanceof Error ? error.stack : undefined);
       return [];
     } finally {
@@ -166,6 +206,7 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
       return rows;
     } catch (error) {
       if (!load.isCurrent) return [];
+      // The failed page is asked for again by the next pull-up or a tap on the footer.
       this.currentPage -= 1;
       rc.loadFailed();
       console.log(`error--->\n${String(error)}`, `statck--->\n${error instanceof Error ? error.stack : ''}`);

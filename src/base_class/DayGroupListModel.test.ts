@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadRequestException } from '../util/http/HttpException';
 import { DayGroupListModel, type DayPage } from './DayGroupListModel';
 import { LoadState } from './LoadState';
-import { loadListPage } from './listLoad';
-import type { PageLoad } from './BaseRefreshListModel';
 
 interface Day {
   globalKey: object;
@@ -26,13 +24,9 @@ class ScriptedDays extends DayGroupListModel<Day, string> {
   groupPages: Asked<Day[]>[] = [];
   dayPages: Asked<DayPage<string> | null>[] = [];
 
-  loadData(page: number, load: PageLoad): Promise<Day[]> {
-    return loadListPage(
-      this,
-      page,
-      () =>
-        new Promise((resolve, reject) => this.groupPages.push({ what: `groups ${page}`, resolve, reject })),
-      { load },
+  loadData(page: number): Promise<Day[]> {
+    return new Promise((resolve, reject) =>
+      this.groupPages.push({ what: `groups ${page}`, resolve, reject }),
     );
   }
 
@@ -95,13 +89,18 @@ describe('DayGroupListModel', () => {
 
   it.each([
     {
-      name: 'a failed row page frees the guard, and the next try loads that page again',
+      name: 'a failed row page frees the guard and offers the retry, which loads that page again',
       async play(list: ScriptedDays) {
         void list.loadMoreItems(0);
         await list.answerDay('D1 2', refused());
         expect(list.isLoadingMore).toBe(false);
+        expect(list.dayState(list.list[0]).failed).toBe(true);
+        // The last row showing again does not hammer a failing page; the retry row asks for it.
         void list.loadMoreItems(0);
+        expect(list.dayPages).toEqual([]);
+        void list.retryDay(0);
         await list.answerDay('D1 2', { records: rowsOf('b', 10), current: 2, pages: 3 });
+        expect(list.dayState(list.list[0]).failed).toBe(false);
       },
       rows: 20,
       more: true,
@@ -219,5 +218,72 @@ describe('DayGroupListModel', () => {
     await more;
     expect(loaded.list).toHaveLength(2);
     expect(loaded.loadState).toBe(LoadState.State_Success);
+  });
+
+  it('a failed pull-down keeps the days and their open rows', async () => {
+    const list = await listWithOpenDay();
+    const again = list.refresh();
+    await list.answerGroups(refused());
+    await again;
+    expect(list.list).toHaveLength(2);
+    expect(list.rowsOfDay(0)).toHaveLength(10);
+    expect(list.loadState).toBe(LoadState.State_Success);
+  });
+
+  /** Day D1 opened with 3 pages of 10 rows loaded, closed, and opened again: its page 1 is out. */
+  async function reopenedDay() {
+    const list = await listWithOpenDay();
+    void list.loadMoreItems(0);
+    await list.answerDay('D1 2', { records: rowsOf('b', 10), current: 2, pages: 3 });
+    await list.onCheck(0);
+    void list.onCheck(0);
+    expect(list.rowsOfDay(0)).toHaveLength(20);
+    return list;
+  }
+
+  it.each([
+    {
+      name: 'the last kept row showing asks for nothing while page 1 is out',
+      async play(list: ScriptedDays) {
+        void list.loadMoreItems(0);
+        expect(list.dayPages.map((a) => a.what)).toEqual(['D1 1']);
+        await list.answerDay('D1 1', { records: rowsOf('n', 10), current: 1, pages: 3 });
+        void list.loadMoreItems(0);
+        await list.answerDay('D1 2', { records: rowsOf('m', 10), current: 2, pages: 3 });
+      },
+      rows: [...rowsOf('n', 10), ...rowsOf('m', 10)],
+    },
+    {
+      name: 'a further page asked before the reopening is dropped when it follows the fresh page 1',
+      async play(list: ScriptedDays) {
+        // A page 3 asked for by the opening before: its reply must not follow the new page 1.
+        list.days.update(list.list[0].globalKey, { loadingFirst: false });
+        void list.loadMoreItems(0);
+        list.days.update(list.list[0].globalKey, { loadingFirst: true });
+        await list.answerDay('D1 1', { records: rowsOf('n', 10), current: 1, pages: 3 });
+        await list.answerDay('D1 3', { records: rowsOf('late', 10), current: 3, pages: 3 });
+      },
+      rows: rowsOf('n', 10),
+    },
+  ])('reopening a day: $name', async ({ play, rows }) => {
+    const list = await reopenedDay();
+    await play(list);
+    expect(list.rowsOfDay(0)).toEqual(rows);
+  });
+
+  it('a failing first opening shows the retry row, which loads page 1 again', async () => {
+    const list = await listWithOpenDay();
+    void list.onCheck(1);
+    await list.answerDay('D2 1', refused());
+    const state = list.dayState(list.list[1]);
+    expect(state).toMatchObject({ isExpanded: true, rows: undefined, failed: true, loadingFirst: false });
+    void list.retryDay(1);
+    expect(list.dayState(list.list[1]).failed).toBe(false);
+    await list.answerDay('D2 1', { records: rowsOf('c', 4), current: 1, pages: 1 });
+    expect(list.rowsOfDay(1)).toEqual(rowsOf('c', 4));
+    // Closed and opened again after a failure: a fresh try, no retry row.
+    await list.onCheck(1);
+    void list.onCheck(1);
+    expect(list.dayState(list.list[1]).failed).toBe(false);
   });
 });

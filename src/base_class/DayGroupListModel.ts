@@ -26,6 +26,10 @@ export interface DayState<R> {
   pages: number;
   /** Counts the openings and closings: a reply asked for an earlier one is dropped. */
   opening: number;
+  /** Page 1 of this opening is out: the rows kept from before must not be paged on meanwhile. */
+  loadingFirst: boolean;
+  /** The day's last page load failed: its row offers the retry instead of a spinner. */
+  failed: boolean;
 }
 
 const closedDay = (): DayState<never> => ({
@@ -34,12 +38,15 @@ const closedDay = (): DayState<never> => ({
   current: 0,
   pages: 0,
   opening: 0,
+  loadingFirst: false,
+  failed: false,
 });
 
 /**
  * A paged list of day groups in which each open day pages its own rows. Replies go to the day they were
  * asked for, by its identity, and only while that day is still listed and still in the same opening; an
- * empty page ends the day; one row page loads at a time across all days, and a failure frees the guard.
+ * empty page ends the day; one row page loads at a time across all days, and none while a day's first
+ * page is out. A failed page leaves the day with what it had and a retry row.
  */
 export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefreshListModel<G> {
   readonly days = new RowViewState<DayState<R>>(closedDay);
@@ -50,7 +57,7 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
     makeObservable(this, { isLoadingMore: observable, setLoadingMore: action });
   }
 
-  /** Fetches one page (from 1) of the day's rows. */
+  /** Fetches one page (from 1) of the day's rows; rejects when it failed (its toast shown). */
   abstract loadDayPage(group: G, page: number): Promise<DayPage<R> | null | undefined>;
 
   get dataList(): readonly G[] {
@@ -80,10 +87,6 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
     if (this.list.length > 0) void this.onCheck(0);
   }
 
-  protected onRefreshEmpty(): void {
-    this.days.clear();
-  }
-
   /** Opens or closes the day at the index; an opening loads its first page again. */
   async onCheck(index: number): Promise<void> {
     const group = this.list[index];
@@ -91,7 +94,13 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
     const before = this.dayState(group);
     const opening = before.opening + 1;
     const isExpanded = !before.isExpanded;
-    this.days.update(group.globalKey, { ...before, isExpanded, opening });
+    this.days.update(group.globalKey, {
+      ...before,
+      isExpanded,
+      opening,
+      loadingFirst: isExpanded,
+      failed: false,
+    });
     if (!isExpanded) return;
     await this.loadPage(group, opening, 1);
   }
@@ -101,13 +110,28 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
     const group = this.list[index];
     if (this.isLoadingMore || !group) return;
     const state = this.dayState(group);
-    if (!state.isExpanded || !this.hasMoreRows(group)) return;
+    if (!state.isExpanded || state.loadingFirst || state.failed || !this.hasMoreRows(group)) return;
     this.setLoadingMore(true);
     try {
       await this.loadPage(group, state.opening, (state.current || 1) + 1);
     } finally {
       this.setLoadingMore(false);
     }
+  }
+
+  /** The retry row of a day whose last page failed: that page is asked for again. */
+  async retryDay(index: number): Promise<void> {
+    const group = this.list[index];
+    if (!group) return;
+    const state = this.dayState(group);
+    if (!state.isExpanded || !state.failed) return;
+    if (state.rows === undefined) {
+      this.days.update(group.globalKey, { failed: false, loadingFirst: true });
+      await this.loadPage(group, state.opening, 1);
+      return;
+    }
+    this.days.update(group.globalKey, { failed: false });
+    await this.loadMoreItems(index);
   }
 
   private isCurrent(group: G, opening: number): boolean {
@@ -122,21 +146,27 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
     try {
       reply = await this.loadDayPage(group, page);
     } catch (error) {
-      // The HTTP client has shown the failure; the day keeps what it had.
-      if (error instanceof HttpException) return;
-      throw error;
+      if (!(error instanceof HttpException)) throw error;
+      // The HTTP client has shown the failure; the day keeps what it had and offers the retry.
+      if (this.isCurrent(group, opening)) {
+        this.days.update(group.globalKey, { failed: true, ...(page === 1 ? { loadingFirst: false } : {}) });
+      }
+      return;
     }
     if (!this.isCurrent(group, opening)) return;
     const state = this.days.get(group.globalKey);
+    // A further page asked for before the day's page 1 came again would follow the wrong rows.
+    if (page > 1 && (state.loadingFirst || page !== (state.current || 1) + 1)) return;
     const records = reply?.records ?? [];
     const rows = page === 1 ? records : [...(state.rows ?? []), ...records];
+    const done = { loadingFirst: page === 1 ? false : state.loadingFirst, failed: false };
     if (records.length === 0) {
       // Nothing more came: the day is complete with what it has.
       const current = page === 1 ? 0 : state.current;
-      this.days.update(group.globalKey, { rows, current, pages: current });
+      this.days.update(group.globalKey, { rows, current, pages: current, ...done });
       return;
     }
     const current = reply?.current ?? page;
-    this.days.update(group.globalKey, { rows, current, pages: reply?.pages ?? current });
+    this.days.update(group.globalKey, { rows, current, pages: reply?.pages ?? current, ...done });
   }
 }

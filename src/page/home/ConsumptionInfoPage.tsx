@@ -7,7 +7,7 @@ import type { PageComponent } from '../../util/navigator/Navigator';
 import { assetUrl } from '../../widget/assets/assetUrl';
 import { AppBarCommon } from '../../widget/base/AppBarCommon';
 import { BaseScaffold } from '../../widget/base/BaseScaffold';
-import { RefreshListView } from '../../widget/list/RefreshListView';
+import { LoadStateRefreshList } from '../../widget/list/LoadStateRefreshList';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { ConsumptionInfoController } from './controller/ConsumptionInfoController';
 import { StoreDetailsItemWidget } from './widget/StoreDetailsItemWidget';
@@ -22,16 +22,11 @@ export interface ConsumptionInfoPageProps {
 
 const Rows = observer(function Rows({ controller }: { controller: ConsumptionInfoController }) {
   return (
-    <RefreshListView
-      controller={controller.refreshController}
-      onRefresh={() => controller.refresh({ init: true })}
-      onLoading={() => controller.loadMore()}
-      testId="consumer-list"
-    >
+    <LoadStateRefreshList controller={controller} testId="consumer-list">
       {controller.recordList.map((item, index) => (
         <StoreDetailsItemWidget key={index} item={item} readOnly />
       ))}
-    </RefreshListView>
+    </LoadStateRefreshList>
   );
 });
 

@@ -129,23 +129,21 @@ describe('loading a page', () => {
     const controller = new RefundReviewListController(0, {
       service: fakeService(() => Promise.resolve(reply)),
     });
-    runInAction(() => (controller.dataList = Array.from({ length: listed }, (_, i) => row({ id: `r${i}` }))));
-    await controller.loadData(1);
+    const shown = Array.from({ length: listed }, (_, i) => row({ id: `r${i}` }));
+    controller.setList(shown);
+    runInAction(() => (controller.dataList = shown));
+    await controller.refresh();
     expect(controller.loadState).toBe(state);
-    expect(controller.dataList).toHaveLength(0);
+    expect(controller.dataList).toHaveLength(state === LoadState.State_Success ? 1 : 0);
     expect(fired.mock.calls[0][0].data).toBe(count);
   });
 
-  it('an overtaken load keeps the rows, the state and the count as they were', async () => {
+  it('an overtaken load fires no count', async () => {
     const fired = vi.spyOn(EventBusUtil, 'fire');
     const controller = new RefundReviewListController(0, {
       service: fakeService(() => Promise.resolve(pageOf([]))),
     });
-    runInAction(() => (controller.dataList = [row({ id: 'kept' })]));
-    controller.setLoadState(LoadState.State_Success);
-    expect(await controller.loadData(1, { isCurrent: false })).toEqual([]);
-    expect(controller.dataList.map((r) => r.id)).toEqual(['kept']);
-    expect(controller.loadState).toBe(LoadState.State_Success);
+    await controller.loadData(1, { isCurrent: false });
     expect(fired).not.toHaveBeenCalled();
   });
 
@@ -154,7 +152,7 @@ describe('loading a page', () => {
     const controller = new RefundReviewListController(0, {
       service: fakeService(() => Promise.reject(new BadRequestException('服务器拒绝执行', 403))),
     });
-    expect(await controller.loadData(1)).toEqual([]);
+    expect(await controller.refresh()).toEqual([]);
     expect(controller.loadState).toBe(LoadState.State_Error);
     expect(controller.errorMessage).toBe('服务器拒绝执行');
     expect(fired).not.toHaveBeenCalled();

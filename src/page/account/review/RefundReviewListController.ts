@@ -37,6 +37,7 @@ export interface RefundReviewListOptions {
 /** One tab of the refund review: the pending (0) or the decided (1) requests within a date range. */
 export class RefundReviewListController extends BaseRefreshListModel<ReviewStateRecords> {
   readonly tabIndex: number;
+  protected showErrorMessage = true;
   readonly reviewStateService: ReviewStateService;
   dataList: ReviewStateRecords[] = [];
   beginTime: string;
@@ -80,29 +81,11 @@ export class RefundReviewListController extends BaseRefreshListModel<ReviewState
   }
 
   async loadData(page: number, load?: PageLoad): Promise<ReviewStateRecords[]> {
-    // A load that a newer refresh (or the page's close) has overtaken leaves the page alone.
-    const current = () => load?.isCurrent !== false;
-    if (this.dataList.length === 0) this.setLoadState(LoadState.State_Loading);
     if (page === 1 && !this.rangePicked) runInAction(() => (this.endTime = stamp(clock.now())));
-    try {
-      const reply = await this.fetchPage(page);
-      if (!current()) return [];
-      const records = reply?.records ?? [];
-      runInAction(() => {
-        if (page === 1 && this.dataList.length > 0) this.dataList = [];
-      });
-      if (this.tabIndex === 0) this.firePendingCount(reply?.total ?? 0);
-      this.setLoadState(
-        records.length === 0 && this.dataList.length === 0 ? LoadState.State_Empty : LoadState.State_Success,
-      );
-      return records;
-    } catch (error) {
-      if (!(error instanceof HttpException)) throw error;
-      if (!current()) return [];
-      this.setErrorMessage(error.message);
-      if (this.dataList.length === 0) this.setLoadState(LoadState.State_Error);
-      return [];
-    }
+    const reply = await this.fetchPage(page);
+    // A load that a newer refresh (or the page's close) has overtaken tells nothing.
+    if (this.tabIndex === 0 && load?.isCurrent !== false) this.firePendingCount(reply?.total ?? 0);
+    return reply?.records ?? [];
   }
 
   onCompleted(rows: ReviewStateRecords[], isRefresh: boolean): void {

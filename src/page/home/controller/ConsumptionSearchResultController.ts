@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import { HttpException } from '../../../util/http/HttpException';
@@ -93,10 +93,5 @@ export class ConsumptionSearchResultController extends BaseRefreshListModel<Aggr
 
   onCompleted(rows: AggregateDataRecords[], isRefresh: boolean): void {
     this.recordList = isRefresh ? [...rows] : [...this.recordList, ...rows];
-  }
-
-  /** A reload that finds nothing any more shows nothing, not the rows of the load before. */
-  protected onRefreshEmpty(): void {
-    runInAction(() => (this.recordList = []));
   }
 }

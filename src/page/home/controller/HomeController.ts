@@ -274,6 +274,11 @@ export class HomeController extends BaseRefreshListModel<string> {
     return Promise.resolve([]);
   }
 
+  /** The figures, menus and adverts load through `requestData`; the list base has nothing to page. */
+  initData(): Promise<void> {
+    return Promise.resolve();
+  }
+
   onCompleted(_rows: string[], _isRefresh: boolean): void {}
 
   private createService(): HomeServiceImpl {

@@ -108,6 +108,19 @@ describe('StoresAllController', () => {
     expect(controller.storeChoice.title).toBe('万象城店');
   });
 
+  it('a day asks for its transactions with the store it was listed for, whatever is picked since', async () => {
+    await controller.refresh();
+    await vi.waitFor(() => expect(getAggregateDataDetail).toHaveBeenCalledTimes(1));
+    controller.storeChoice.pick(
+      Object.assign(new OrganEntity(), { id: 'S2', organId: 'ORG', name: '万象城店' }),
+    );
+    // The switch is still loading when an old day is tapped.
+    getAggregateData.mockImplementation(() => new Promise(() => undefined));
+    void controller.refresh({ newScope: true });
+    await controller.onCheck(1);
+    expect(getAggregateDataDetail.mock.calls.at(-1)).toEqual(['ORG', 'S0', 1, '2024-03-01']);
+  });
+
   /** The newest day drawn open with its first page. */
   async function drawOpenDay() {
     await controller.refresh();

@@ -1,6 +1,4 @@
 import { DayGroupListModel } from '../../../base_class/DayGroupListModel';
-import { loadListPage } from '../../../base_class/listLoad';
-import type { PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { Navigator } from '../../../util/navigator/Navigator';
@@ -14,6 +12,9 @@ import { StoresAllServiceImpl, type OptionalId } from '../service/StoresAllServi
 export class StoresAllController extends DayGroupListModel<AggregateDataRecords, AggregateDataRecords> {
   readonly service: StoresAllServiceImpl;
   readonly storeChoice = new StoreChoice();
+  protected showErrorMessage = true;
+  /** The scope each day was listed for: its transactions are asked for the same, whatever is picked since. */
+  private readonly dayScopes = new WeakMap<AggregateDataRecords, [OptionalId, OptionalId]>();
 
   constructor(service = new StoresAllServiceImpl()) {
     super();
@@ -32,13 +33,11 @@ export class StoresAllController extends DayGroupListModel<AggregateDataRecords,
     this.storeChoice.reset();
   }
 
-  loadData(page: number, load: PageLoad): Promise<AggregateDataRecords[]> {
-    return loadListPage(
-      this,
-      page,
-      async () => (await this.service.getAggregateData(...this.scope, page))?.records,
-      { showErrorMessage: true, load },
-    );
+  async loadData(page: number): Promise<AggregateDataRecords[]> {
+    const scope = this.scope;
+    const days = (await this.service.getAggregateData(...scope, page))?.records ?? [];
+    for (const day of days) this.dayScopes.set(day, scope);
+    return days;
   }
 
   /**
@@ -47,12 +46,13 @@ export class StoresAllController extends DayGroupListModel<AggregateDataRecords,
    */
   async loadDayPage(group: AggregateDataRecords, page: number): Promise<AggregateDataEntity | null> {
     if (page === 1) await new Promise<void>((drawn) => afterThisFrame(drawn));
-    return this.service.getAggregateDataDetail(...this.scope, page, group.date ?? '');
+    const scope = this.dayScopes.get(group) ?? this.scope;
+    return this.service.getAggregateDataDetail(...scope, page, group.date ?? '');
   }
 
   /** The store picker; a pick loads the list of the new choice, keeping the rows until they come. */
   async onTitleClick(): Promise<void> {
-    if (await this.storeChoice.choose(this.service)) void this.refresh({ init: true });
+    if (await this.storeChoice.choose(this.service)) void this.refresh({ init: true, newScope: true });
   }
 
   openSearch(): void {

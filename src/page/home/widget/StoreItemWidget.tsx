@@ -7,7 +7,9 @@ import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { assetUrl } from '../../../widget/assets/assetUrl';
 import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
 import { InViewSpinner } from '../../../widget/indicator/InViewSpinner';
+import { FOOTER_TEXTS } from '../../../widget/list/RefreshListView';
 import { rowBlocks } from '../../../widget/list/rowBlocks';
+import { LoadStatus } from '../../../base_class/RefreshController';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import type { StoresAllController } from '../controller/StoresAllController';
 import type { AggregateDataRecords } from '../data/aggregate_data_entity';
@@ -109,8 +111,15 @@ const DayCard = memo(function DayCard({
   );
 });
 
-/** The last row of an open day: the end of its rows, or the spinner while more are coming. */
-function LoadMoreIndicator({ done }: { done: boolean }) {
+/** The last row of an open day: the end of its rows, the retry of a failed page, or the spinner. */
+function LoadMoreIndicator({ done, onRetry }: { done: boolean; onRetry?: () => void }) {
+  if (onRetry) {
+    return (
+      <div className="day-closing-row" data-testid="day-closing-row" role="button" onClick={onRetry}>
+        {FOOTER_TEXTS[LoadStatus.failed]}
+      </div>
+    );
+  }
   return (
     <div className="day-closing-row" data-testid="day-closing-row">
       {done ? (
@@ -243,7 +252,10 @@ export const StoreItemWidget = observer(function StoreItemWidget({
               index={index}
             />
           ))}
-          <LoadMoreIndicator done={loaded !== undefined && !more && drawn === loaded.length} />
+          <LoadMoreIndicator
+            done={loaded !== undefined && !more && drawn === loaded.length}
+            onRetry={day.failed ? () => void controller.retryDay(index) : undefined}
+          />
         </div>
       )}
       <Divider />

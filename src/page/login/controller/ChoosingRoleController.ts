@@ -1,8 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
-import { LoadState } from '../../../base_class/LoadState';
 import { Repository } from '../../../service/Repository';
-import { HttpException } from '../../../util/http/HttpException';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import type { RoleItemEntity } from '../data/role_item_entity';
@@ -38,15 +36,7 @@ export class ChoosingRoleController extends BaseRefreshListModel<RoleItemEntity>
    */
   async loadData(page: number): Promise<RoleItemEntity[]> {
     if (page > 1) return [];
-    try {
-      const roles = await this.loginService.getRoleList(this.roleIds);
-      this.setLoadState(roles && roles.length === 0 ? LoadState.State_Empty : LoadState.State_Success);
-      return roles ?? [];
-    } catch (error) {
-      if (!(error instanceof HttpException)) throw error;
-      this.setLoadState(LoadState.State_Error);
-      return [];
-    }
+    return (await this.loginService.getRoleList(this.roleIds)) ?? [];
   }
 
   onCompleted(rows: RoleItemEntity[], isRefresh: boolean): void {

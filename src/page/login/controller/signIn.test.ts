@@ -330,12 +330,12 @@ describe('ChoosingRoleController', () => {
 
   it.each([
     ['ids that match no role', ['9'], undefined, LoadState.State_Empty],
-    ['a reply that is not a list', ['1'], { code: '0', data: {} }, LoadState.State_Success],
+    ['a reply that is not a list', ['1'], { code: '0', data: {} }, LoadState.State_Empty],
     ['a failed request', ['1'], { status: 500 }, LoadState.State_Error],
   ])('answers no role for %s', async (_, roleIds, answer, state) => {
     if (answer) await fault({ path: '/upms/role/getRoleList', once: true, ...answer });
     const controller = newChoosingRole(roleIds);
-    expect(await controller.loadData(1)).toEqual([]);
+    expect(await controller.refresh()).toEqual([]);
     expect(controller.loadState).toBe(state);
     expect(controller.errorMessage).toBe('加载失败，请重试');
   });

@@ -1,6 +1,4 @@
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
-import { loadListPage } from '../../../base_class/listLoad';
-import type { PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import type { DeviceListRecords } from '../../home/data/device_list_entity';
 import { StoresAllServiceImpl } from '../../home/service/StoresAllServiceImpl';
@@ -25,23 +23,18 @@ export class DeviceManagementController extends BaseRefreshListModel<DeviceListR
     this.storeChoice.reset();
   }
 
-  loadData(page: number, load: PageLoad): Promise<DeviceListRecords[]> {
+  async loadData(page: number): Promise<DeviceListRecords[]> {
     const info = Repository.appService.userInfo;
     const store = this.storeChoice.pickedStore;
     const merId = store ? store.organId : info.organId;
     const retailStoreId = store ? store.id : info.retailStoreId;
-    return loadListPage(
-      this,
-      page,
-      async () => (await this.service.getDevicePage(merId, retailStoreId, page))?.records,
-      { load },
-    );
+    return (await this.service.getDevicePage(merId, retailStoreId, page))?.records ?? [];
   }
 
   onCompleted(): void {}
 
   /** The store picker; a pick loads the list of the new choice, keeping the rows until they come. */
   async onTitleClick(): Promise<void> {
-    if (await this.storeChoice.choose(this.service)) void this.refresh({ init: true });
+    if (await this.storeChoice.choose(this.service)) void this.refresh({ init: true, newScope: true });
   }
 }

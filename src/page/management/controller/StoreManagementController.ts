@@ -1,6 +1,4 @@
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
-import { loadListPage } from '../../../base_class/listLoad';
-import type { PageLoad } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import type { OrganEntity } from '../../home/data/organ_entity';
 import { StoresAllServiceImpl } from '../../home/service/StoresAllServiceImpl';
@@ -18,17 +16,12 @@ export class StoreManagementController extends BaseRefreshListModel<OrganEntity>
     return this.list;
   }
 
-  loadData(page: number, load: PageLoad): Promise<OrganEntity[]> {
+  async loadData(page: number): Promise<OrganEntity[]> {
     // Every store comes with page 1: a further page adds nothing.
-    if (page > 1) return Promise.resolve([]);
+    if (page > 1) return [];
     // Without an organisation there is nothing to ask for: the empty view.
     const organId = Repository.appService.userInfo.organId;
-    return loadListPage(
-      this,
-      page,
-      () => (organId ? this.service.getListByOrganId(organId) : Promise.resolve([])),
-      { load },
-    );
+    return (organId ? await this.service.getListByOrganId(organId) : null) ?? [];
   }
 
   onCompleted(): void {}

@@ -98,9 +98,9 @@ describe('DeviceManagementController', () => {
     expect(controller.loadState).toBe(LoadState.State_Empty);
   });
 
-  it('a reply without records leaves the empty list in the success state', async () => {
+  it('a reply without records shows the empty view', async () => {
     const { controller } = controllerWith([new DeviceListEntity()]);
     await controller.refresh();
-    expect(controller.loadState).toBe(LoadState.State_Success);
+    expect(controller.loadState).toBe(LoadState.State_Empty);
   });
 });

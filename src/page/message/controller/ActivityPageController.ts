@@ -1,10 +1,9 @@
 import { action, makeObservable, observableShallow, reaction } from 'mobx';
-import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import type { ActivityRecords } from '../data/activity_entity';
 import { MessageServiceImpl } from '../service/MessageServiceImpl';
 import type { MessageService } from '../service/MessageService';
-import { loadMessagePage } from './messagePaging';
 
 /** The activities tab of the message centre. */
 export class ActivityPageController extends BaseRefreshListModel<ActivityRecords> {
@@ -15,16 +14,16 @@ export class ActivityPageController extends BaseRefreshListModel<ActivityRecords
   constructor(messageService: MessageService = new MessageServiceImpl()) {
     super();
     this.messageService = messageService;
-    makeObservable(this, { activityList: observableShallow, onCompleted: action, clearList: action });
+    makeObservable(this, { activityList: observableShallow, onCompleted: action });
   }
 
   onInit(): void {
     this.stopLogin = reaction(
       () => Repository.appService.isLogin,
       (isLogin) => {
-        if (!isLogin) return;
-        this.clearList();
-        void this.refresh();
+        // Nothing of the previous user stays, nor lands later.
+        this.resetList();
+        if (isLogin) void this.refresh();
       },
     );
   }
@@ -35,20 +34,9 @@ export class ActivityPageController extends BaseRefreshListModel<ActivityRecords
     super.onClose();
   }
 
-  clearList(): void {
-    this.activityList = [];
-  }
-
-  loadData(page: number, load?: PageLoad): Promise<ActivityRecords[]> {
+  async loadData(page: number): Promise<ActivityRecords[]> {
     const { organId, retailStoreId } = Repository.appService.userInfo;
-    return loadMessagePage(
-      this,
-      page,
-      'keepRows',
-      () => this.activityList.length,
-      () => this.messageService.getActivity(organId, retailStoreId, page),
-      load,
-    );
+    return (await this.messageService.getActivity(organId, retailStoreId, page))?.records ?? [];
   }
 
   onCompleted(rows: ActivityRecords[], isRefresh: boolean): void {

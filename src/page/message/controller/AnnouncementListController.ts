@@ -1,12 +1,11 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import { Navigator } from '../../../util/navigator/Navigator';
 import type { NoticePageRecords } from '../data/notice_page_entity';
 import { NotionDetailsPage } from '../routes';
 import { MessageServiceImpl } from '../service/MessageServiceImpl';
 import type { MessageService } from '../service/MessageService';
-import { loadMessagePage } from './messagePaging';
 
 /** The released announcements of "系统公告". */
 export class AnnouncementListController extends BaseRefreshListModel<NoticePageRecords> {
@@ -19,16 +18,9 @@ export class AnnouncementListController extends BaseRefreshListModel<NoticePageR
     makeObservable(this, { noticeList: observableShallow, onCompleted: action });
   }
 
-  loadData(page: number, load?: PageLoad): Promise<NoticePageRecords[]> {
+  async loadData(page: number): Promise<NoticePageRecords[]> {
     const { organId, retailStoreId } = Repository.appService.userInfo;
-    return loadMessagePage(
-      this,
-      page,
-      'firstPage',
-      () => this.noticeList.length,
-      () => this.messageService.getNoticePage(organId ?? '', retailStoreId ?? '', page),
-      load,
-    );
+    return (await this.messageService.getNoticePage(organId ?? '', retailStoreId ?? '', page))?.records ?? [];
   }
 
   onCompleted(rows: NoticePageRecords[], isRefresh: boolean): void {

@@ -1,6 +1,5 @@
 import { makeObservable, observableShallow } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
-import { LoadState } from '../../../base_class/LoadState';
 import type { MessageRecords } from '../data/message_entity';
 
 /** A notice tab that has nothing to list yet: it asks no one and always ends empty. */
@@ -12,9 +11,7 @@ abstract class EmptyNoticeController extends BaseRefreshListModel<MessageRecords
     makeObservable(this, { messageList: observableShallow });
   }
 
-  loadData(page: number): Promise<MessageRecords[]> {
-    if (page === 1 && this.messageList.length === 0) this.setLoadState(LoadState.State_Loading);
-    this.setLoadState(LoadState.State_Empty);
+  loadData(): Promise<MessageRecords[]> {
     return Promise.resolve([]);
   }
 

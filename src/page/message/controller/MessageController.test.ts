@@ -57,96 +57,89 @@ afterEach(() => {
 });
 
 describe('page loads and the load state', () => {
-  const rows = [record({ id: '1' })];
+  const shown = [record({ id: '1' })];
+  // Every message-centre list follows the list base: rows shown are never dropped by a failure.
   it.each([
-    // rule "keepRows": rows listed keep the list; the message centre and activities
     {
-      name: 'messages: empty first page',
+      name: 'an empty first page',
       make: 'message',
-      listed: 0,
-      page: 1,
+      listed: false,
       reply: pageOf([]),
       state: LoadState.State_Empty,
+      rows: 0,
     },
     {
-      name: 'messages: no records key counts as success',
-      make: 'message',
-      listed: 0,
-      page: 1,
+      name: 'a reply without records',
+      make: 'trade',
+      listed: false,
       reply: pageOf(null),
-      state: LoadState.State_Success,
+      state: LoadState.State_Empty,
+      rows: 0,
     },
     {
-      name: 'messages: empty reply with rows listed',
+      name: 'an empty first page over rows empties the cards',
       make: 'message',
-      listed: 1,
-      page: 1,
-      reply: pageOf([]),
-      state: LoadState.State_Success,
-    },
-    {
-      name: 'messages: failure while empty',
-      make: 'message',
-      listed: 0,
-      page: 1,
-      reply: 'fail',
-      state: LoadState.State_Error,
-    },
-    {
-      name: 'messages: failure with rows listed',
-      make: 'message',
-      listed: 1,
-      page: 1,
-      reply: 'fail',
-      state: LoadState.State_Success,
-    },
-    // rule "firstPage": page 1 decides; the reports and the announcements
-    {
-      name: 'reports: empty first page over rows',
-      make: 'trade',
-      listed: 1,
-      page: 1,
+      listed: true,
       reply: pageOf([]),
       state: LoadState.State_Empty,
+      rows: 0,
     },
     {
-      name: 'reports: empty later page',
+      name: 'an empty first page over rows (reports)',
       make: 'trade',
-      listed: 1,
-      page: 2,
+      listed: true,
       reply: pageOf([]),
-      state: LoadState.State_Success,
+      state: LoadState.State_Empty,
+      rows: 0,
     },
     {
-      name: 'reports: failed first page over rows',
-      make: 'trade',
-      listed: 1,
-      page: 1,
+      name: 'a failure while empty',
+      make: 'message',
+      listed: false,
       reply: 'fail',
       state: LoadState.State_Error,
+      rows: 0,
     },
     {
-      name: 'reports: failed later page',
-      make: 'trade',
-      listed: 1,
-      page: 2,
+      name: 'a failure with rows listed keeps them',
+      make: 'message',
+      listed: true,
       reply: 'fail',
       state: LoadState.State_Success,
+      rows: 1,
     },
-  ])('$name', async ({ make, listed, page, reply, state }) => {
-    const service = fakeService({
-      getAppJournalDataPage: vi.fn(() =>
-        reply === 'fail' ? Promise.reject(failure()) : Promise.resolve(reply),
-      ),
-    });
+    {
+      name: 'a failed first page over rows keeps them (reports)',
+      make: 'trade',
+      listed: true,
+      reply: 'fail',
+      state: LoadState.State_Success,
+      rows: 1,
+    },
+  ] as const)('$name', async ({ make, listed, reply, state, rows }) => {
+    const getAppJournalDataPage = vi.fn(() => Promise.resolve(pageOf(shown)));
+    const service = fakeService({ getAppJournalDataPage });
     const controller =
       make === 'message' ? new MessageController(service) : new TradeNewsPageController(service);
-    controller.setLoadState(LoadState.State_Success);
-    runInAction(() => (controller.messageList = listed ? rows : []));
-    expect(await controller.loadData(page)).toEqual(
-      reply === 'fail' ? [] : ((reply as MessageEntity).records ?? []),
+    if (listed) await controller.refresh();
+    getAppJournalDataPage.mockImplementation(() =>
+      reply === 'fail' ? Promise.reject(failure()) : Promise.resolve(reply),
     );
+    await controller.refresh();
     expect(controller.loadState).toBe(state);
+    expect(controller.messageList).toHaveLength(rows);
+  });
+
+  it('a failed later page keeps the rows and the state', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => record({ id: `m${i}` }));
+    const getAppJournalDataPage = vi.fn(() => Promise.resolve(pageOf(full)));
+    const controller = new TradeNewsPageController(fakeService({ getAppJournalDataPage }));
+    await controller.refresh();
+    getAppJournalDataPage.mockImplementation(() => Promise.reject(failure()));
+    await controller.loadMore();
+    expect(controller.messageList).toHaveLength(10);
+    expect(controller.loadState).toBe(LoadState.State_Success);
+    expect(controller.currentPage).toBe(1);
   });
 
   it('asks for all messages on the message tab and the reports on the notice page, with the ids as they are', async () => {
@@ -164,20 +157,6 @@ describe('page loads and the load state', () => {
     await new AnnouncementListController(service).loadData(1);
     expect(service.getNoticePage).toHaveBeenCalledWith('O1', '', 1);
   });
-
-  it.each([{ reply: 'rows' }, { reply: 'fail' }])(
-    'an overtaken load ($reply) leaves the load state alone',
-    async ({ reply }) => {
-      const service = fakeService({
-        getAppJournalDataPage: vi.fn(() =>
-          reply === 'fail' ? Promise.reject(failure()) : Promise.resolve(pageOf([])),
-        ),
-      });
-      const controller = new MessageController(service);
-      expect(await controller.loadData(1, { isCurrent: false })).toEqual([]);
-      expect(controller.loadState).toBe(LoadState.State_Loading);
-    },
-  );
 
   it('passes on an error that is not a request failure', async () => {
     const service = fakeService({ getAppJournalDataPage: vi.fn(() => Promise.reject(new TypeError('bug'))) });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
-import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { EventBusType } from '../../../config/EventBusType';
 import { Repository } from '../../../service/Repository';
 import { EventBusUtil } from '../../../util/event/EventBusUtil';
@@ -10,7 +10,7 @@ import { TabPagerState } from '../../../widget/tab/TabPagerState';
 import type { MessageRecords } from '../data/message_entity';
 import { MessageServiceImpl } from '../service/MessageServiceImpl';
 import type { MessageService } from '../service/MessageService';
-import { loadMessagePage, openMessageDetails, type MarkRead } from './messagePaging';
+import { openMessageDetails, type MarkRead } from './messagePaging';
 
 export const READ_ALL_MESSAGE = '是否立即将所有消息变更已读?';
 
@@ -33,7 +33,6 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
       currentIndex: observable,
       mainTabIndex: observable,
       onCompleted: action,
-      clearList: action,
     });
   }
 
@@ -42,9 +41,9 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
     const stopLogin = reaction(
       () => Repository.appService.isLogin,
       (isLogin) => {
-        if (!isLogin) return;
-        this.clearList();
-        void this.refresh();
+        // Nothing of the previous user stays, nor lands later.
+        this.resetList();
+        if (isLogin) void this.refresh();
       },
     );
     const events: Subscription = EventBusUtil.eventBus.listen((event) => {
@@ -65,20 +64,9 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
     super.onClose();
   }
 
-  clearList(): void {
-    this.messageList = [];
-  }
-
-  loadData(page: number, load?: PageLoad): Promise<MessageRecords[]> {
+  async loadData(page: number): Promise<MessageRecords[]> {
     const { organId, retailStoreId } = Repository.appService.userInfo;
-    return loadMessagePage(
-      this,
-      page,
-      'keepRows',
-      () => this.messageList.length,
-      () => this.messageService.getAppJournalDataPage(organId, retailStoreId, page, ''),
-      load,
-    );
+    return (await this.messageService.getAppJournalDataPage(organId, retailStoreId, page, ''))?.records ?? [];
   }
 
   onCompleted(rows: MessageRecords[], isRefresh: boolean): void {

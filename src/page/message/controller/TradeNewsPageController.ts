@@ -1,11 +1,11 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { BaseRefreshListModel, type PageLoad } from '../../../base_class/BaseRefreshListModel';
+import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import { TabPagerState } from '../../../widget/tab/TabPagerState';
 import type { MessageRecords } from '../data/message_entity';
 import { MessageServiceImpl } from '../service/MessageServiceImpl';
 import type { MessageService } from '../service/MessageService';
-import { loadMessagePage, openMessageDetails, type MarkRead } from './messagePaging';
+import { openMessageDetails, type MarkRead } from './messagePaging';
 
 /**
  * The tabs and pages of the trade and service notice pages, and the business reports. The pages of
@@ -22,15 +22,10 @@ export class TradeNewsPageController extends BaseRefreshListModel<MessageRecords
     makeObservable(this, { messageList: observableShallow, onCompleted: action });
   }
 
-  loadData(page: number, load?: PageLoad): Promise<MessageRecords[]> {
+  async loadData(page: number): Promise<MessageRecords[]> {
     const { organId, retailStoreId } = Repository.appService.userInfo;
-    return loadMessagePage(
-      this,
-      page,
-      'firstPage',
-      () => this.messageList.length,
-      () => this.messageService.getAppJournalDataPage(organId, retailStoreId, page, '1'),
-      load,
+    return (
+      (await this.messageService.getAppJournalDataPage(organId, retailStoreId, page, '1'))?.records ?? []
     );
   }
 

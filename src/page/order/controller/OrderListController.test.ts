@@ -117,6 +117,23 @@ describe('OrderListController', () => {
     expect(controller.dataList).toEqual([]);
     controller.onClose();
   });
+
+  it("a reply of the previous user that comes after the next user's list leaves that list as it is", async () => {
+    const { controller, groups } = controllerOf(0, '');
+    controller.onInit();
+    const answers: Array<(page: AggregateDataEntity) => void> = [];
+    groups.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    void controller.refresh({ init: true });
+    runInAction(() => (session.isLogin = false));
+    runInAction(() => (session.isLogin = true));
+    answers[1](days('2026-12-20'));
+    await settle();
+    answers[0](days('2026-12-26'));
+    await settle();
+    expect(controller.dataList.map((group) => group.date)).toEqual(['2026-12-20']);
+    expect(controller.loadState).toBe(LoadState.State_Success);
+    controller.onClose();
+  });
 });
 
 describe('OrderListPage controllers', () => {

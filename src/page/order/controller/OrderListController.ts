@@ -1,7 +1,5 @@
 import { reaction } from 'mobx';
 import { DayGroupListModel, type DayPage } from '../../../base_class/DayGroupListModel';
-import { loadListPage } from '../../../base_class/listLoad';
-import { LoadState } from '../../../base_class/LoadState';
 import { Repository } from '../../../service/Repository';
 import type { AggregateDataRecords } from '../../home/data/aggregate_data_entity';
 import type { OrderListRecords } from '../data/order_list_entity';
@@ -15,8 +13,7 @@ export class OrderListController extends DayGroupListModel<AggregateDataRecords,
   /** 0 in progress, 1 history; sent as "type" = pageIndex + 1. */
   readonly pageIndex: number;
   readonly orderFoodStatus: string;
-  /** Bumped at every change of user: a reply asked for by the previous one is dropped. */
-  private session = 0;
+  protected showErrorMessage = true;
   private stopWatching: (() => void) | undefined = undefined;
 
   constructor(pageIndex: number, orderFoodStatus: string) {
@@ -37,13 +34,10 @@ export class OrderListController extends DayGroupListModel<AggregateDataRecords,
     super.onClose();
   }
 
-  /** Logout clears the rows at once; the next login reloads them. */
+  /** Logout clears the rows at once and drops the replies still out; the next login reloads them. */
   private onUserChanged(isLogin: boolean): void {
-    this.session += 1;
-    this.setList([]);
-    this.days.clear();
+    this.resetList();
     orderRows.clear();
-    this.setLoadState(LoadState.State_Loading);
     if (isLogin) void this.refresh({ init: true });
   }
 
@@ -52,27 +46,15 @@ export class OrderListController extends DayGroupListModel<AggregateDataRecords,
   }
 
   async loadData(page: number): Promise<AggregateDataRecords[]> {
-    const session = this.session;
     const user = this.user;
-    const rows = await loadListPage(
-      this,
+    const reply = await this.orderService.getProgressOrder(
+      user.organId,
+      user.retailStoreId,
+      String(this.pageIndex + 1),
+      this.orderFoodStatus,
       page,
-      async () =>
-        (
-          await this.orderService.getProgressOrder(
-            user.organId,
-            user.retailStoreId,
-            String(this.pageIndex + 1),
-            this.orderFoodStatus,
-            page,
-          )
-        )?.records,
-      { showErrorMessage: true },
     );
-    if (session === this.session) return rows;
-    // Asked for by the previous user: nothing of it shows.
-    this.setLoadState(LoadState.State_Loading);
-    return [];
+    return reply?.records ?? [];
   }
 
   loadDayPage(group: AggregateDataRecords, page: number): Promise<DayPage<OrderListRecords> | null> {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
-import { loadListPage } from '../../../base_class/listLoad';
 import { LoadState } from '../../../base_class/LoadState';
 import { Repository } from '../../../service/Repository';
 import { HttpException } from '../../../util/http/HttpException';
@@ -14,6 +13,7 @@ export class OrderSelectResultController extends BaseRefreshListModel<OrderListR
   readonly orderFoodStatus: string;
   readonly payAccount: string;
   readonly isTakeaway: string;
+  protected showErrorMessage = true;
   totalAmount = '0.00';
   totalCount = '0';
 
@@ -70,22 +70,15 @@ export class OrderSelectResultController extends BaseRefreshListModel<OrderListR
     }
   }
 
-  loadData(page: number): Promise<OrderListRecords[]> {
+  async loadData(page: number): Promise<OrderListRecords[]> {
     const user = Repository.appService.userInfo;
-    return loadListPage(
-      this,
+    const reply = await this.orderService.getSearchProgressOrderDetail(
+      user.organId,
+      user.retailStoreId,
+      this.filters,
       page,
-      async () =>
-        (
-          await this.orderService.getSearchProgressOrderDetail(
-            user.organId,
-            user.retailStoreId,
-            this.filters,
-            page,
-          )
-        )?.records,
-      { showErrorMessage: true },
     );
+    return reply?.records ?? [];
   }
 
   /** The rows are the base's list. */

@@ -5,6 +5,8 @@ import { argb, LightColor } from '../../../theme/LightColor';
 import { useRowVisible } from '../../../util/device/RowVisibility';
 import { h, w } from '../../../util/screen/ScreenUtil';
 import { TextCommon } from '../../../widget/text/TextCommon';
+import { FOOTER_TEXTS } from '../../../widget/list/RefreshListView';
+import { LoadStatus } from '../../../base_class/RefreshController';
 import type { AggregateDataRecords } from '../../home/data/aggregate_data_entity';
 import type { OrderListController } from '../controller/OrderListController';
 import type { OrderListRecords } from '../data/order_list_entity';
@@ -83,11 +85,13 @@ export function buildOrderNumAndAmount(item: AggregateDataRecords, isExpanded: b
   );
 }
 
-/** The closing row of an open day: complete, or still loading. */
-function LoadMoreIndicator({ complete }: { complete: boolean }) {
+/** The closing row of an open day: complete, still loading, or the retry of a failed page. */
+function LoadMoreIndicator({ complete, onRetry }: { complete: boolean; onRetry?: () => void }) {
   return (
     <div
       data-testid="order-day-closing"
+      role={onRetry ? 'button' : undefined}
+      onClick={onRetry}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -97,8 +101,12 @@ function LoadMoreIndicator({ complete }: { complete: boolean }) {
         background: argb(0xfff4f5f9),
       }}
     >
-      {!complete && <InViewSpinner size={w(14)} color={argb(BLUE)} />}
-      <TextCommon text={complete ? '没有更多数据了' : '加载中...'} color={BLUE} fontSize={13} />
+      {!complete && !onRetry && <InViewSpinner size={w(14)} color={argb(BLUE)} />}
+      <TextCommon
+        text={onRetry ? FOOTER_TEXTS[LoadStatus.failed] : complete ? '没有更多数据了' : '加载中...'}
+        color={BLUE}
+        fontSize={13}
+      />
     </div>
   );
 }
@@ -170,7 +178,10 @@ export const OrderListItemWidget = observer(function OrderListItemWidget({
               isLast={i === rows.length - 1 && controller.hasMoreRows(item)}
             />
           ))}
-          <LoadMoreIndicator complete={day.rows !== undefined && !controller.hasMoreRows(item)} />
+          <LoadMoreIndicator
+            complete={day.rows !== undefined && !controller.hasMoreRows(item)}
+            onRetry={day.failed ? () => void controller.retryDay(index) : undefined}
+          />
         </div>
       )}
     </div>
