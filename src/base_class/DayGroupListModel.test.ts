@@ -95,10 +95,9 @@ describe('DayGroupListModel', () => {
         await list.answerDay('D1 2', refused());
         expect(list.isLoadingMore).toBe(false);
         expect(list.dayState(list.list[0]).failed).toBe(true);
-        // The last row showing again does not hammer a failing page; the retry row asks for it.
-        void list.loadMoreItems(0);
-        expect(list.dayPages).toEqual([]);
+        // The retry row asks for it again (as does the last row coming into view again).
         void list.retryDay(0);
+        expect(list.dayState(list.list[0]).failed).toBe(false);
         await list.answerDay('D1 2', { records: rowsOf('b', 10), current: 2, pages: 3 });
         expect(list.dayState(list.list[0]).failed).toBe(false);
       },

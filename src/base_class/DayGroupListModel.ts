@@ -110,8 +110,9 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
     const group = this.list[index];
     if (this.isLoadingMore || !group) return;
     const state = this.dayState(group);
-    if (!state.isExpanded || state.loadingFirst || state.failed || !this.hasMoreRows(group)) return;
+    if (!state.isExpanded || state.loadingFirst || !this.hasMoreRows(group)) return;
     this.setLoadingMore(true);
+    if (state.failed) this.days.update(group.globalKey, { failed: false });
     try {
       await this.loadPage(group, state.opening, (state.current || 1) + 1);
     } finally {
@@ -130,7 +131,6 @@ export abstract class DayGroupListModel<G extends DayGroup, R> extends BaseRefre
       await this.loadPage(group, state.opening, 1);
       return;
     }
-    this.days.update(group.globalKey, { failed: false });
     await this.loadMoreItems(index);
   }
 

@@ -242,6 +242,9 @@ test('a picked store sends the ids the takings send for it; "全部" sends empty
   await clearRequests(request);
   await filterPage(page).getByTestId('selection-sure').click();
   await expect(resultPage(page).locator('.app-bar').getByText(ZHONGSHAN.name)).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(request, '/home/app/qz/getAggregateData')).length)
+    .toBeGreaterThan(0);
   const [totals] = await requestsTo(request, '/home/app/qz/getAggregateData');
   const sent = pairs(totals);
   expect(sent.slice(0, 2)).toEqual([

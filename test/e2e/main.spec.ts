@@ -156,9 +156,10 @@ test.describe('the update offer', () => {
     await page.screenshot({ path: `${SHOTS}/update-progress.png` });
     // No installer in a browser: the offer comes back once the package is in.
     await expect(dialog.getByText('立即更新')).toBeVisible({ timeout: 10000 });
+    // The log records the status once the server has finished writing, which can trail the client.
+    await expect.poll(async () => (await requestsUnder(request, '/download/'))[0]?.status).toBe(200);
     const downloads = await requestsUnder(request, '/download/');
     expect(downloads).toHaveLength(1);
-    expect(downloads[0].status).toBe(200);
     // The package comes from a plain client: the session's token stays at home.
     expect(downloads[0].headers.authorization).toBeUndefined();
   });

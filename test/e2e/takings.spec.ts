@@ -128,6 +128,7 @@ test('the merchant pages the newest day, one request a page, and a failed page l
   await dayRows(page).last().scrollIntoViewIfNeeded();
   await expect(toast(page)).toHaveText('服务器内部错误');
   await expect(dayRows(page)).toHaveCount(10);
+  await expect(openDay(page).getByTestId('day-closing-row')).toHaveText('加载失败，请点击重试');
 
   // scrolled away and back, the last row asks again
   await dayRows(page).first().scrollIntoViewIfNeeded();
