@@ -5,7 +5,6 @@ import { LoadState } from '../../../base_class/LoadState';
 import { Repository } from '../../../service/Repository';
 import type { AggregateDataRecords } from '../../home/data/aggregate_data_entity';
 import type { OrderListRecords } from '../data/order_list_entity';
-import { orderRows } from '../widget/orderRowState';
 
 /**
  * The day list of one status tab of one segment: its day groups, and in each open day its orders page
@@ -42,7 +41,6 @@ export class OrderListController extends DayGroupListModel<AggregateDataRecords,
     this.session += 1;
     this.setList([]);
     this.days.clear();
-    orderRows.clear();
     this.setLoadState(LoadState.State_Loading);
     if (isLogin) void this.refresh({ init: true });
   }
