@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { RowViewState } from './RowViewState';
 
@@ -23,5 +23,26 @@ describe('RowViewState', () => {
     state.clear();
     expect(state.get('a').marked).toBe(false);
     expect(state.has('a')).toBe(false);
+  });
+
+  it('empties itself whenever the value it belongs to changes, read from the first write on', () => {
+    const session = observable.box('alice');
+    let reads = 0;
+    const state = new RowViewState(() => ({ marked: false }), {
+      clearOnChangeOf: () => {
+        reads += 1;
+        return session.get();
+      },
+    });
+    expect(state.get('a').marked).toBe(false);
+    expect(reads).toBe(0);
+    state.update('a', { marked: true });
+    runInAction(() => session.set('alice'));
+    expect(state.get('a').marked).toBe(true);
+    runInAction(() => session.set('bob'));
+    expect(state.has('a')).toBe(false);
+    state.update('b', { marked: true });
+    runInAction(() => session.set('carol'));
+    expect(state.has('b')).toBe(false);
   });
 });

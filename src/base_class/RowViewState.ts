@@ -1,7 +1,16 @@
-import { action, makeObservable, observable, type ObservableMap } from 'mobx';
+import { action, makeObservable, observable, reaction, type ObservableMap } from 'mobx';
+import { Repository } from '../service/Repository';
 
 /** A row's identity: its record's view key or its id. */
 export type RowKey = object | string;
+
+export interface RowViewStateOptions {
+  /**
+   * An observable value the rows belong to (the signed-in session): every change of it empties the state.
+   * Watched from the first write on, so that nothing is read before it exists.
+   */
+  clearOnChangeOf?: () => unknown;
+}
 
 /**
  * View state of list rows (open, refunded, picked...), kept apart from the plain records so that a flag
@@ -10,9 +19,12 @@ export type RowKey = object | string;
 export class RowViewState<S extends object> {
   private readonly states: ObservableMap<RowKey, S> = observable.map({}, { deep: false });
   private readonly initial: () => S;
+  private readonly owner: (() => unknown) | undefined;
+  private watching = false;
 
-  constructor(initial: () => S) {
+  constructor(initial: () => S, options: RowViewStateOptions = {}) {
     this.initial = initial;
+    this.owner = options.clearOnChangeOf;
     makeObservable(this, { update: action, delete: action, clear: action });
   }
 
@@ -27,6 +39,7 @@ export class RowViewState<S extends object> {
 
   /** Replaces the given fields of a row's state. */
   update(key: RowKey, patch: Partial<S>): void {
+    this.watchOwner();
     this.states.set(key, { ...this.get(key), ...patch });
   }
 
@@ -37,4 +50,18 @@ export class RowViewState<S extends object> {
   clear(): void {
     this.states.clear();
   }
+
+  private watchOwner(): void {
+    if (this.watching || !this.owner) return;
+    this.watching = true;
+    reaction(this.owner, () => this.clear());
+  }
+}
+
+/**
+ * App-wide row state of the signed-in user: a sign-out or a sign-in empties it, so that nothing one user
+ * did to a row applies to the next.
+ */
+export function sessionRowState<S extends object>(initial: () => S): RowViewState<S> {
+  return new RowViewState(initial, { clearOnChangeOf: () => Repository.appService.isLogin });
 }

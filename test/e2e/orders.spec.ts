@@ -157,21 +157,27 @@ test('a day of more than 20 orders pages 10 at a time, one request a page', asyn
   ]);
 });
 
-test('a card prints its receipt and refunds; its "退款" stays hidden after a pull-down redraw', async ({
-  page,
-  request,
-}) => {
-  await openOrders(page);
+/** The first card of the history tab "已取餐" that offers "退款", in its open day. */
+async function refundableCard(page: Page) {
   await page.getByTestId('order-segment-1').click();
   await page.getByTestId('order-tabs-1-2').click();
   const list = tabList(page, 1, 2);
   const firstDay = list.getByTestId('order-day').first();
   const date = (await firstDay.getAttribute('data-date')) ?? '';
   const day = await openDay(list, date);
-  const card = day.locator('[data-testid="order-card"]:has([data-testid="order-card-refund"])').first();
-  const id = (await card.getAttribute('data-order-id')) ?? '';
+  const first = day.locator('[data-testid="order-card"]:has([data-testid="order-card-refund"])').first();
+  const id = (await first.getAttribute('data-order-id')) ?? '';
   expect(id).not.toBe('');
-  const sameCard = day.locator(`[data-testid="order-card"][data-order-id="${id}"]`);
+  const card = day.locator(`[data-testid="order-card"][data-order-id="${id}"]`);
+  return { list, firstDay, date, day, id, card };
+}
+
+test('a card prints its receipt and refunds; its "退款" stays hidden after a pull-down redraw', async ({
+  page,
+  request,
+}) => {
+  await openOrders(page);
+  const { list, firstDay, date, day, id, card: sameCard } = await refundableCard(page);
   await page.screenshot({ path: `${SHOTS}/orders-card.png` });
 
   await waitForTaps(page);
@@ -204,15 +210,8 @@ test('a card prints its receipt and refunds; its "退款" stays hidden after a p
 
 test('a card opens its details; a refund there hides the card\'s "退款"', async ({ page }) => {
   await openOrders(page);
-  await page.getByTestId('order-segment-1').click();
-  await page.getByTestId('order-tabs-1-2').click();
-  const list = tabList(page, 1, 2);
-  const date = (await list.getByTestId('order-day').first().getAttribute('data-date')) ?? '';
-  const day = await openDay(list, date);
-  const card = day.locator('[data-testid="order-card"]:has([data-testid="order-card-refund"])').first();
-  const id = (await card.getAttribute('data-order-id')) ?? '';
-  const sameCard = day.locator(`[data-testid="order-card"][data-order-id="${id}"]`);
-  await card.getByTestId('order-card-state').click();
+  const { id, card: sameCard } = await refundableCard(page);
+  await sameCard.getByTestId('order-card-state').click();
 
   const details = page.getByTestId('OrderDetailsPage');
   await expect(details).toBeVisible();
@@ -232,6 +231,111 @@ test('a card opens its details; a refund there hides the card\'s "退款"', asyn
   await expect(details).toHaveCount(0);
   await expect(sameCard.getByTestId('order-card-refund')).toHaveCount(0);
   await expect(sameCard.getByTestId('order-card-state')).toHaveText('退款成功');
+});
+
+/** The details of the order, settled on screen, offer "打印" and no "退款". */
+async function expectPrintOnly(page: Page, details: Locator, id: string, shot: string) {
+  await expect(details).toContainText(id);
+  await expect(details.getByTestId('order-details-print')).toBeVisible();
+  await expect(details.getByTestId('order-details-refund')).toHaveCount(0);
+  await expect(details).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+}
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+test('a refund from a card leaves no "退款" on its details; one from the details of a search none on the card', async ({
+  page,
+  request,
+}) => {
+  await openOrders(page);
+  const { id, day, card } = await refundableCard(page);
+  await waitForTaps(page);
+  await card.getByTestId('order-card-refund').click();
+  await confirmRefund(page);
+  await expect(card.getByTestId('order-card-refund')).toHaveCount(0);
+
+  await card.getByTestId('order-card-state').click();
+  const details = page.getByTestId('OrderDetailsPage');
+  await expectPrintOnly(page, details, id, 'orders-details-after-card-refund');
+  await back(page);
+  await expect(details).toHaveCount(0);
+
+  // another order of the list, refunded on the details that the search opens
+  const otherId =
+    (await day
+      .locator('[data-testid="order-card"]:has([data-testid="order-card-refund"])')
+      .first()
+      .getAttribute('data-order-id')) ?? '';
+  expect(otherId).not.toBe('');
+  const otherCard = day.locator(`[data-testid="order-card"][data-order-id="${otherId}"]`);
+  await waitForTaps(page);
+  await page.getByTestId('order-query-open').click();
+  await page.getByTestId('order-query-tabs-1').click();
+  const search = page.getByTestId('OrderSearchPage');
+  await search.getByPlaceholder('请扫描或输入订单号').fill(otherId);
+  await search.getByPlaceholder('请扫描或输入订单号').press('Enter');
+  await expect(details).toContainText(otherId);
+  await waitForTaps(page);
+  await details.getByTestId('order-details-refund').click();
+  await confirmRefund(page);
+  await expect(details.getByTestId('order-details-state')).toHaveText('退款成功');
+  await expect(details.getByTestId('order-details-refund')).toHaveCount(0);
+  await back(page);
+  await expect(details).toHaveCount(0);
+  await back(page);
+  await expect(page.getByTestId('OrderSelectPage')).toHaveCount(0);
+  await expect(otherCard.getByTestId('order-card-print')).toBeVisible();
+  await expect(otherCard.getByTestId('order-card-refund')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/orders-card-after-search-refund.png` });
+  const refunds = (await requestsTo(request, REFUND)).map((entry) => JSON.parse(entry.body).orderId);
+  expect(refunds).toEqual([id, otherId]);
+});
+
+test('a refund on the details a push opened over the same order\'s details leaves "退款" on neither, nor on the card', async ({
+  page,
+  request,
+}) => {
+  const refunded = (await seededOrders(request)).find((o) => o.refundStatus === '888')!;
+  await openOrders(page);
+  const { id, card } = await refundableCard(page);
+  await card.getByTestId('order-card-state').click();
+  const details = page.getByTestId('OrderDetailsPage');
+  await expect(details.getByTestId('order-details-refund')).toBeVisible();
+
+  const openPush = (orderId: string, type: string) =>
+    page.evaluate(
+      ([pushed, pushType]) =>
+        (
+          window as unknown as { __lumaroTest: { openNotification(f: object): Promise<void> } }
+        ).__lumaroTest.openNotification({
+          orderType: '1',
+          type: pushType,
+          data: JSON.stringify({ id: pushed }),
+        }),
+      [orderId, type],
+    );
+  // another order between them, so that the push for the first one is not the page on top
+  await openPush(refunded.id, '2');
+  await expect(details).toHaveCount(2);
+  await openPush(id, '1');
+  await expect(details).toHaveCount(3);
+  const top = details.last();
+  await expect(top).toContainText(id);
+  await waitForTaps(page);
+  await top.getByTestId('order-details-refund').click();
+  await confirmRefund(page);
+  await expect(top.getByTestId('order-details-refund')).toHaveCount(0);
+
+  await back(page);
+  await expect(details).toHaveCount(2);
+  await back(page);
+  await expect(details).toHaveCount(1);
+  await expectPrintOnly(page, details, id, 'orders-details-under-push-refund');
+  await back(page);
+  await expect(details).toHaveCount(0);
+  await expect(card.getByTestId('order-card-refund')).toHaveCount(0);
+  expect(await requestsTo(request, REFUND)).toHaveLength(1);
 });
 
 test("details from a push seed and a scan seed; another order's scan over them shows that order", async ({

@@ -19,6 +19,7 @@ import type { OrderListRecords } from './data/order_list_entity';
 import { isRefundRecord, orderStateText, shown, shownAmount, showsPickupNumber } from './orderRules';
 import { assetUrl } from '../../widget/assets/assetUrl';
 import { OrderAssets } from './widget/orderAssets';
+import { orderRows } from './widget/orderRowState';
 import { buildColumItem, GoodsLine, GoodsRow, OrderButtons } from './widget/OrderExpansionWidget';
 
 export interface OrderDetailsPageProps {
@@ -189,7 +190,7 @@ const BottomBar = observer(function BottomBar({
       <OrderButtons
         model={controller}
         order={order}
-        showRefund
+        showRefund={orderRows.showsRefund(order)}
         onRefunded={onRefunded}
         testId="order-details"
       />

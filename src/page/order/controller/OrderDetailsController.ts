@@ -12,6 +12,7 @@ import { StoresAllServiceImpl } from '../../home/service/StoresAllServiceImpl';
 import { OrderListRecords } from '../data/order_list_entity';
 import { isRefundRecord, orderAmountText } from '../orderRules';
 import { OrderServiceImpl } from '../service/OrderServiceImpl';
+import { orderRows } from '../widget/orderRowState';
 
 /** The order details: fetches a seed's order, prints its receipt and asks for its refund. */
 export class OrderDetailsController extends BaseController {
@@ -81,9 +82,12 @@ export class OrderDetailsController extends BaseController {
       request: (reason, password) =>
         this.storesAllService.refundFlowPush(orderRefund(order, reason, password)),
       onSuccess: () => {
-        // Marked before the opener hears of it, so that the card it redraws shows the refund.
+        // Marked before the opener hears of it, so that the card it redraws shows the refund. The mark by
+        // id reaches every other card and details page of the order, and also holds for an order without
+        // an amount, whose record alone still reads as refundable.
         order.refundAmount = orderAmountText(order);
         order.refundStatus = '888';
+        orderRows.markRefunded(order);
         callback(true);
         this.update();
       },

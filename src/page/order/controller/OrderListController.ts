@@ -3,7 +3,6 @@ import { DayGroupListModel, type DayPage } from '../../../base_class/DayGroupLis
 import { Repository } from '../../../service/Repository';
 import type { AggregateDataRecords } from '../../home/data/aggregate_data_entity';
 import type { OrderListRecords } from '../data/order_list_entity';
-import { orderRows } from '../widget/orderRowState';
 
 /**
  * The day list of one status tab of one segment: its day groups, and in each open day its orders page
@@ -37,7 +36,6 @@ export class OrderListController extends DayGroupListModel<AggregateDataRecords,
   /** Logout clears the rows at once and drops the replies still out; the next login reloads them. */
   private onUserChanged(isLogin: boolean): void {
     this.resetList();
-    orderRows.clear();
     if (isLogin) void this.refresh({ init: true });
   }
 

@@ -1,5 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// Refunds are marked for the signed-in session.
+vi.mock('../../../service/Repository', () => ({ Repository: { appService: { isLogin: true } } }));
+
 import { OrderListRecords, OrderListRecordsOrderingDetailList } from '../data/order_list_entity';
 import { OrderExpansionWidget } from './OrderExpansionWidget';
 import { orderRows } from './orderRowState';

@@ -1,16 +1,17 @@
-import { RowViewState, type RowKey } from '../../../base_class/RowViewState';
+import { sessionRowState, type RowKey } from '../../../base_class/RowViewState';
 import type { OrderListRecords } from '../data/order_list_entity';
 
 interface OrderRow {
-  /** A refund of the order went through here; its "退款" stays hidden wherever the order shows. */
+  /** A refund of the order went through in this session; its "退款" stays hidden wherever it shows. */
   refunded: boolean;
 }
 
-const rows = new RowViewState<OrderRow>(() => ({ refunded: false }));
+// One for the app: the cards of every list, the details pages and the query results read and write it.
+const rows = sessionRowState<OrderRow>(() => ({ refunded: false }));
 
 const keyOf = (order: OrderListRecords): RowKey => order.id || order;
 
-/** The view state of order rows, kept by order id so that it outlives the cards that draw it. */
+/** The view state of orders, kept by order id so that it outlives the cards and pages that draw it. */
 export const orderRows = {
   showsRefund(order: OrderListRecords): boolean {
     return !rows.get(keyOf(order)).refunded;
@@ -18,7 +19,6 @@ export const orderRows = {
   markRefunded(order: OrderListRecords): void {
     rows.update(keyOf(order), { refunded: true });
   },
-  /** At a change of user: nothing of the previous one's orders stays. */
   clear(): void {
     rows.clear();
   },
