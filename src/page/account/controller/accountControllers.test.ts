@@ -32,6 +32,7 @@ import { AssetDataEntity } from '../data/asset_data_entity';
 import { UploadEntity } from '../data/upload_entity';
 import type { AccountServiceServiceImpl } from '../service/AccountServiceServiceImpl';
 import { ModifyType, PageType } from '../settingTypes';
+import { mainTab } from '../../main/mainTab';
 import { AccountController } from './AccountController';
 import { OpinionFeedbackPageController } from './OpinionFeedbackPageController';
 import { SettingAccountPageController } from './SettingAccountPageController';
@@ -114,6 +115,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   CacheUtil.useDirectory(undefined);
+  mainTab.show(0);
 });
 
 describe('AccountController', () => {
@@ -162,6 +164,48 @@ describe('AccountController', () => {
     EventBusUtil.fire(new PageEvent(EventBusType.mainTabChange, 3));
     await flush();
     expect(accountService.getPersonalAssetData).toHaveBeenCalledTimes(2);
+  });
+
+  it('a switch to the tab before its code arrived still loads it when the tab starts', async () => {
+    mainTab.show(3);
+    const { accountService, homeService } = newController();
+    await flush();
+    expect(accountService.getPersonalAssetData).toHaveBeenCalledTimes(1);
+    expect(homeService.getAdvertisingInformation).toHaveBeenCalledTimes(1);
+    mainTab.show(0);
+    const other = newController();
+    await flush();
+    expect(other.accountService.getPersonalAssetData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the tab has closed', (controller: AccountController) => controller.onClose()],
+    [
+      'the user logged out and another logged in',
+      async () => {
+        await appService.userLoginOut({ invalidToken: true });
+        signIn({ organId: 'O2' }, { access_token: 't2', username: 'other' });
+      },
+    ],
+  ])('a figures reply that arrives after %s is dropped', async (_what, leave) => {
+    signIn();
+    const { controller, accountService } = newController();
+    const answers: ((figures: AssetDataEntity) => void)[] = [];
+    vi.mocked(accountService.getPersonalAssetData).mockImplementation(
+      () => new Promise<AssetDataEntity>((resolve) => answers.push(resolve)),
+    );
+    controller.reload();
+    await leave(controller);
+    answers[0](AssetDataEntity.fromJson({ totalAssets: '99.00', receivableAmount: '98.00' }));
+    await flush();
+    expect(appService.assetData.totalAssets).toBeNull();
+  });
+
+  it('a login starts without the figures of the session before it', () => {
+    signIn();
+    appService.setAssetData(AssetDataEntity.fromJson({ totalAssets: '12.50' }));
+    signIn({ organId: 'O2' }, { access_token: 't2' });
+    expect(appService.assetData.totalAssets).toBeNull();
   });
 
   it.each([
@@ -237,8 +281,31 @@ describe('SettingPageController', () => {
     expect(handle.close).toHaveBeenCalled();
   });
 
-  it('a failed clearing keeps the size and says so, with no unhandled rejection', async () => {
+  it('a second "确定" while the clearing runs starts nothing: one clearing, one toast', async () => {
+    let finish!: () => void;
+    const clear = vi
+      .spyOn(CacheUtil, 'clear')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const controller = new SettingPageController();
+    controller.cleanCache();
+    const { options, handle } = lastDialog();
+    options.onConfirm(handle);
+    // The overlay covers the page before the dialog goes.
+    expect(dialogs.showLoading).toHaveBeenCalled();
+    options.onConfirm(handle);
+    controller.cleanCache();
+    lastDialog().options.onConfirm(lastDialog().handle);
+    finish();
+    await vi.waitFor(() => expect(toasts()).toEqual(['清除缓存成功~']));
+    await flush();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['清除缓存成功~']);
+    expect(dialogs.dismiss).toHaveBeenCalled();
+  });
+
+  it('a failed clearing says so and shows the size of what is left', async () => {
     vi.spyOn(CacheUtil, 'clear').mockRejectedValue(new Error('EACCES'));
+    vi.spyOn(CacheUtil, 'total').mockResolvedValue('3.0  KB');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const controller = new SettingPageController();
     controller.setCacheSize('12.5  KB');
@@ -246,7 +313,11 @@ describe('SettingPageController', () => {
     const { options, handle } = lastDialog();
     options.onConfirm(handle);
     await vi.waitFor(() => expect(toasts()).toEqual(['清除缓存失败，请重试']));
-    expect(controller.cacheSize).toBe('12.5  KB');
+    expect(controller.cacheSize).toBe('3.0  KB');
+    // The next try runs again.
+    controller.cleanCache();
+    lastDialog().options.onConfirm(lastDialog().handle);
+    await vi.waitFor(() => expect(CacheUtil.clear).toHaveBeenCalledTimes(2));
   });
 
   it('a log-off logs out locally even when the server logout fails', async () => {
