@@ -11,6 +11,7 @@ import { MemorySecureStore } from '../../../util/device/SecureStore';
 import { EventBusUtil } from '../../../util/event/EventBusUtil';
 import { Get } from '../../../util/get/Get';
 import { BadRequestException } from '../../../util/http/HttpException';
+import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { FakePushBridge } from '../../../util/push/FakePushBridge';
 import { PushClient } from '../../../util/push/PushClient';
@@ -36,7 +37,11 @@ import { mainTab } from '../../main/mainTab';
 import { AccountController } from './AccountController';
 import { OpinionFeedbackPageController } from './OpinionFeedbackPageController';
 import { SettingAccountPageController } from './SettingAccountPageController';
-import { SettingNotificationPageController, windowTime } from './SettingNotificationPageController';
+import {
+  pickerTime,
+  SettingNotificationPageController,
+  windowTime,
+} from './SettingNotificationPageController';
 import { SettingPageController } from './SettingPageController';
 
 vi.mock('../../../widget/dialog/DialogHelper', () => ({
@@ -443,14 +448,22 @@ describe('SettingAccountPageController', () => {
 });
 
 describe('SettingNotificationPageController', () => {
+  // Shown: any stored text but the empty one. Picker: the whole numbers around the ":", else the default.
   it.each([
-    ['a stored time', '08:05', '08:05'],
-    ['none', null, '00:00'],
-    ['an empty text', '', '00:00'],
-    ['a text that is not a time', '8:5', '00:00'],
-    ['an hour past the day', '24:00', '00:00'],
-  ])('%s reads as %s', (_what, stored, shown) => {
+    ['a stored time', '08:05', '08:05', '08:05'],
+    ['none', null, '00:00', '00:00'],
+    ['an empty text', '', '00:00', '00:00'],
+    ['single digits', '8:5', '8:5', '08:05'],
+    ['seconds after the minutes', '22:30:00', '22:30:00', '22:30'],
+    ['an hour past the day', '24:00', '24:00', '00:00'],
+    ['a text that holds no time', 'abc', 'abc', '00:00'],
+  ])('%s: %j shows %j and presets the picker to %s', (_what, stored, shown, preset) => {
     expect(windowTime(stored, '00:00')).toBe(shown);
+    const picked = pickerTime(windowTime(stored, '00:00'), 0, '00:00');
+    expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getSeconds()]).toEqual([
+      2021, 5, 21, 0,
+    ]);
+    expect(MessageUtil.customStampString('hh:mm', picked.getTime())).toBe(preset);
   });
 
   it('a user record without the four keys shows both switches off and the whole day', () => {
