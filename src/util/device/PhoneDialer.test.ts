@@ -3,10 +3,10 @@ import { phoneDialer, type UrlLauncher } from './PhoneDialer';
 
 function fakeLauncher(canOpen: boolean | Error, completed = true) {
   return {
-    canOpenUrl: vi.fn(() =>
+    canOpenUrl: vi.fn((_options: { url: string }) =>
       canOpen instanceof Error ? Promise.reject(canOpen) : Promise.resolve({ value: canOpen }),
     ),
-    openUrl: vi.fn(() => Promise.resolve({ completed })),
+    openUrl: vi.fn((_options: { url: string }) => Promise.resolve({ completed })),
   } satisfies UrlLauncher;
 }
 
