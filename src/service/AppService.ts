@@ -219,6 +219,8 @@ export class AppService {
     SPUtils.setLocalStorage(StoreKeys.appUserInfo, encodeJson(userInfo.toJson())).catch(ignore('store user'));
     this.userBean = userBean;
     this.userInfo = userInfo;
+    // The figures shown are the new session's, once it has asked for them.
+    this.assetData = new AssetDataEntity();
     const accessToken = userBean.access_token;
     this.token = accessToken ?? '';
     this.isLogin = accessToken !== null && accessToken !== undefined;

@@ -46,23 +46,63 @@ describe('date filter anchors', () => {
 });
 
 describe('parseDateTime', () => {
+  // Read in Asia/Shanghai (UTC+8); shown as local time with milliseconds.
   it.each([
-    ['2024-03-05 07:08:09', '2024-03-05 07:08:09'],
-    ['2024-03-05 07:08', '2024-03-05 07:08:00'],
-    ['2024-03-05', '2024-03-05 00:00:00'],
-    [' 2024-03-05 07:08:09 ', '2024-03-05 07:08:09'],
-  ])('reads %j as local time', (text, expected) => {
-    expect(MessageUtil.customStampString(pattern, TimeUtil.parseDateTime(text)!)).toBe(expected);
+    ["the back end's own form", '2024-03-05 07:08:09', '2024-03-05 07:08:09.000'],
+    ['minutes only', '2024-03-05 07:08', '2024-03-05 07:08:00.000'],
+    ['the hour only', '2024-03-05T07', '2024-03-05 07:00:00.000'],
+    ['a date', '2024-03-05', '2024-03-05 00:00:00.000'],
+    ['blanks around', ' 2024-03-05 07:08:09 ', '2024-03-05 07:08:09.000'],
+    ['a "T" between date and time', '2024-03-05T07:08:09', '2024-03-05 07:08:09.000'],
+    ['a lower-case "t"', '2024-03-05t07:08:09', '2024-03-05 07:08:09.000'],
+    ['milliseconds', '2024-03-05T07:08:09.123', '2024-03-05 07:08:09.123'],
+    ['a blank and milliseconds', '2024-03-05 07:08:09.5', '2024-03-05 07:08:09.500'],
+    ['microseconds, cut to milliseconds', '2024-03-05T07:08:09.123456', '2024-03-05 07:08:09.123'],
+    ['a decimal comma', '2024-03-05T07:08:09,25', '2024-03-05 07:08:09.250'],
+    ['UTC', '2024-03-05T07:08:09Z', '2024-03-05 15:08:09.000'],
+    ['UTC with milliseconds', '2024-03-04T23:08:09.120Z', '2024-03-05 07:08:09.120'],
+    ['UTC after a blank', '2024-03-05 07:08:09 Z', '2024-03-05 15:08:09.000'],
+    ['an offset', '2024-03-05T07:08:09+08:00', '2024-03-05 07:08:09.000'],
+    ['an offset without colon', '2024-03-05T07:08:09-0130', '2024-03-05 16:38:09.000'],
+    ['an offset of hours', '2024-03-05T07:08:09+09', '2024-03-05 06:08:09.000'],
+    ['the basic form', '20240305T070809', '2024-03-05 07:08:09.000'],
+    ['a leap day', '2024-02-29 12:00:00', '2024-02-29 12:00:00.000'],
+  ])('reads %s: %j', (_what, text, expected) => {
+    expect(show(TimeUtil.parseDateTime(text)!)).toBe(expected);
   });
 
-  it.each(['', '2024-13-01 00:00:00', '2024-02-30', '2024/03/05', 'yesterday', undefined])(
-    'rejects %j',
-    (text) => {
-      expect(TimeUtil.parseDateTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    undefined,
+    null,
+    'yesterday',
+    '07:08',
+    '2024/03/05',
+    '2024-3-5',
+    '2024-13-01 00:00:00',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-03-05 24:00:00',
+    '2024-03-05 07:60',
+    '2024-03-05 07:08:60',
+    '2024-03-05T07:08:09+24:00',
+    '2024-03-05T07:08:09.',
+    '2024-03-05  07:08:09',
+    '2024-03-05T07:08:09Z+08:00',
+  ])('rejects %j', (text) => {
+    expect(TimeUtil.parseDateTime(text)).toBeUndefined();
+  });
 
   it('reads the local wall time, not UTC', () => {
     expect(TimeUtil.parseDateTime('1970-01-01 08:00:00')).toBe(0);
+    expect(TimeUtil.parseDateTime('1970-01-01T00:00:00Z')).toBe(0);
+  });
+
+  it('reads a text of the patterns it is given, and only those', () => {
+    expect(show(TimeUtil.parseDateTime('2024-03-05 07:08:09', 'YYYY-MM-DD HH:mm:ss')!)).toBe(
+      '2024-03-05 07:08:09.000',
+    );
+    expect(TimeUtil.parseDateTime('2024-03-05T07:08:09', 'YYYY-MM-DD HH:mm:ss')).toBeUndefined();
   });
 });

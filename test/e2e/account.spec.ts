@@ -183,6 +183,50 @@ test.describe('settings', () => {
     await openPage(page, 'SettingOpinionFeedBackPage');
   });
 
+  test('a double tap on "确定" clears the cache once, with one toast', async ({ page }) => {
+    await login(page, DEMO.admin);
+    // A cache large enough that clearing it takes a while; every deletion is counted.
+    await page.evaluate(async () => {
+      const cache = await caches.open('pictures');
+      for (let i = 0; i < 150; i++) await cache.put(`https://a.test/${i}.png`, new Response('x'.repeat(100)));
+      const seen: string[] = [];
+      (window as unknown as { toasts: string[] }).toasts = seen;
+      const counter = window as unknown as { deletes: number };
+      counter.deletes = 0;
+      const remove = Cache.prototype.delete;
+      Cache.prototype.delete = function (...args) {
+        counter.deletes++;
+        return remove.apply(this, args);
+      };
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.getAttribute('role') === 'status')
+              seen.push(node.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openAccountTab(page);
+    await page.getByTestId('account-setting').click();
+    await openPage(page, 'SettingPage');
+    const size = page.getByTestId('setting-cache').getByTestId('setting-item-value');
+    await expect(size).toHaveText('14.64  KB');
+
+    await tapRow(page, '清除缓存');
+    const dialog = page.getByTestId('clean-cache-dialog');
+    await expect(dialog).toBeVisible();
+    await waitForTaps(page);
+    await dialog.getByText('确定', { exact: true }).dblclick();
+    await expect(toast(page)).toHaveText('清除缓存成功~');
+    await expect(size).toHaveText('0 KB');
+    await expect(dialog).toBeHidden();
+    await page.waitForTimeout(500);
+    const seen = await page.evaluate(() => {
+      const state = window as unknown as { toasts: string[]; deletes: number };
+      return { toasts: state.toasts, deletes: state.deletes };
+    });
+    expect(seen).toEqual({ toasts: ['清除缓存成功~'], deletes: 150 });
+  });
+
   test('keep screen on is stored and restored after a reload', async ({ page }) => {
     await openSettings(page);
     await tapRow(page, '通用设置');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { BACKEND, SHOTS, login, requestsTo, requestsUnder, systemBack } from './helpers';
+import { BACKEND, SHOTS, login, requestsTo, requestsUnder, systemBack, waitForTaps } from './helpers';
 
 async function setVersionAnswer(request: APIRequestContext, answer: 'none' | 'offer' | 'force') {
   await request.post(`${BACKEND}/__test/version`, { data: { answer } });
@@ -98,6 +98,27 @@ test('a page pushed over the shell takes the system back itself; on the shell a 
   await expect(page.getByTestId('probe-input')).toHaveValue('kept');
   await systemBack(page);
   await expect(page.getByText('再按一次退出')).toBeVisible();
+});
+
+test('a message notification over a pushed page goes back to the shell and shows the message tab', async ({
+  page,
+}) => {
+  await login(page);
+  await tabButton(page, 3).click();
+  await expect(page.getByTestId('AccountPage')).toBeVisible();
+  await waitForTaps(page);
+  await page.getByTestId('account-setting').click();
+  await expect(page.getByTestId('SettingPage')).toBeVisible();
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { __lumaroTest: { openNotification(f: object): Promise<void> } }
+    ).__lumaroTest.openNotification({ orderType: '3', type: '1', data: '{}' }),
+  );
+  await expect(page.getByTestId('SettingPage')).toHaveCount(0);
+  await expect(tabPage(page, 2)).toBeVisible();
+  await expect(tabPage(page, 2).getByTestId('message-card').first()).toBeVisible();
+  await expect(tabPage(page, 3)).toBeHidden();
 });
 
 test.describe('the update offer', () => {

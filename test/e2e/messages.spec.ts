@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, SHOTS, clearRequests, login, requestsTo, waitForTaps } from './helpers';
+import { BACKEND, SHOTS, addFault, clearRequests, login, requestsTo, waitForTaps } from './helpers';
 
 const messageTab = (page: Page) => page.getByTestId('main-tab-page-2');
 const cards = (page: Page) => messageTab(page).getByTestId('message-card');
@@ -80,6 +80,35 @@ test('a message notification brings the message tab back on "消息" and reloads
   await expect
     .poll(async () => (await requestsTo(request, '/home/app/qz/getAppJournalDataPage')).length)
     .toBe(1);
+});
+
+test('without messages the notice shortcuts still lead to the notice pages', async ({ page, request }) => {
+  await addFault(request, {
+    path: '/home/app/qz/getAppJournalDataPage',
+    code: '0',
+    msg: 'success',
+    data: { records: [], total: 0, size: 10, current: 1, pages: 0 },
+  });
+  await login(page);
+  await page.getByTestId('main-tab-2').click();
+  await expect(messageTab(page).getByTestId('load-state-empty')).toBeVisible();
+  await expect(messageTab(page).getByText('没有数据')).toBeVisible();
+  await expect(messageTab(page).getByTestId('message-trade-news')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/messages-empty.png` });
+
+  await waitForTaps(page);
+  await messageTab(page).getByTestId('message-service-news').click();
+  const service = page.getByTestId('ServiceNewsPage');
+  await expect(service).toBeVisible();
+  await service.getByTestId('news-tabs-1').click();
+  await expect(service.getByTestId('notice-card').first()).toBeVisible();
+  await service.getByLabel('返回').click();
+  await expect(service).toHaveCount(0);
+
+  await waitForTaps(page);
+  await messageTab(page).getByTestId('message-trade-news').click();
+  await expect(page.getByTestId('TradeNewsPage').getByTestId('load-state-empty')).toBeVisible();
 });
 
 test('trade and service notices: reports, the empty tabs and an announcement that runs none of its script', async ({

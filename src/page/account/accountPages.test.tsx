@@ -107,6 +107,22 @@ describe('SettingInputWidget', () => {
     expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull();
     expect(screen.getByText('密码长度 8 - 15 位的数字、字母组合(不能是纯数字)')).toBeTruthy();
   });
+
+  it.each([
+    ['the phone form', ModifyType.modifyPhone, '', ['请输入手机号', '请输入新手机号']],
+    [
+      'the e-mail form with an e-mail',
+      ModifyType.modifyEmail,
+      'a@b.cn',
+      ['请输入邮箱地址', '请输入新邮箱地址'],
+    ],
+    ['the e-mail form without one', ModifyType.modifyEmail, '', ['请输入邮箱地址', '请输入新邮箱地址']],
+  ])('%s asks for its kind of account', (_what, modifyType, email, hints) => {
+    render(
+      <SettingInputWidget modifyType={modifyType} email={email} onSendMsg={vi.fn()} onCommit={vi.fn()} />,
+    );
+    for (const hint of hints) expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+  });
 });
 
 describe('account pages', () => {

@@ -21,7 +21,6 @@ const TABS: readonly TabItem[] = [
   { key: 'activity', text: '活动' },
 ];
 const PAGES = [() => <MessagePageWidget />, () => <ActivityPageWidget />];
-const MESSAGE_TAB = 2;
 
 const ReadAllButton = observer(function ReadAllButton({ controller }: { controller: MessageController }) {
   if (controller.currentIndex !== 0) return null;
@@ -52,10 +51,7 @@ const ReadAllButton = observer(function ReadAllButton({ controller }: { controll
 /** The message centre tab: the inner tabs "消息" and "活动" over a swipeable pager. */
 export const MessagePage = observer(function MessagePage() {
   const controller = useController(MessageController, () => new MessageController());
-  const isShowing = useCallback(
-    () => controller.mainTabIndex === MESSAGE_TAB && Navigator.routes.length === 1,
-    [controller],
-  );
+  const isShowing = useCallback(() => controller.isShownTab && Navigator.routes.length === 1, [controller]);
   useStatusBarStyle('dark', isShowing);
   const header = (
     <div style={{ background: argb(0xffffffff), paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>

@@ -9,7 +9,7 @@ import { MessageController } from './controller/MessageController';
 import { ServiceNewsPage, TradeNewsPage } from './routes';
 import { MessageAssets } from './widget/messageAssets';
 import { MessageItemWidget } from './widget/MessageItemWidget';
-import { PagedListView } from '../../widget/list/PagedListView';
+import { PAGED_LIST_COLUMN, PagedListView } from '../../widget/list/PagedListView';
 
 function Shortcut({
   icon,
@@ -53,22 +53,27 @@ function ShortcutRow() {
   );
 }
 
-/** The "消息" tab: the notice shortcuts and the journal messages. */
+/**
+ * The "消息" tab: the notice shortcuts over the journal messages. The shortcuts stay above the load
+ * state, so the notice pages can be reached while there are no messages or they fail to load.
+ */
 export const MessagePageWidget = observer(function MessagePageWidget() {
   // MessagePage has registered the controller already; this finds it.
   const controller = useController(MessageController, () => new MessageController());
   return (
-    <PagedListView controller={controller} testId="message-list">
+    <div style={PAGED_LIST_COLUMN}>
       <ShortcutRow />
-      {controller.messageList.map((record, index) => (
-        <MessageItemWidget
-          key={index}
-          index={index + 1}
-          record={record}
-          onDetails={(row, _index, markRead) => void controller.onDetailsClick(row, markRead)}
-        />
-      ))}
-    </PagedListView>
+      <PagedListView controller={controller} testId="message-list">
+        {controller.messageList.map((record, index) => (
+          <MessageItemWidget
+            key={index}
+            index={index + 1}
+            record={record}
+            onDetails={(row, _index, markRead) => void controller.onDetailsClick(row, markRead)}
+          />
+        ))}
+      </PagedListView>
+    </div>
   );
 });
 MessagePageWidget.displayName = 'MessagePageWidget';

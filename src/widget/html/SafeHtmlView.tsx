@@ -4,7 +4,7 @@ import { sp } from '../../util/screen/ScreenUtil';
 import { Navigator } from '../../util/navigator/Navigator';
 import { WebViewPage } from '../routes';
 import { canOpenUrl } from '../webViewUrl';
-import { linkTarget, sanitizeHtml } from './sanitizeHtml';
+import { linkAt, linkTarget, sanitizeHtml } from './sanitizeHtml';
 
 export interface SafeHtmlViewProps {
   html: string;
@@ -20,9 +20,8 @@ export function SafeHtmlView({ html, testId = 'safe-html' }: SafeHtmlViewProps) 
   const root = useRef<HTMLDivElement>(null);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (!root.current) return;
-    const inLink = (event.target as Element).closest?.('a');
-    if (!inLink) return;
+    if (!root.current || !linkAt(event.target, root.current)) return;
+    // The page's own navigation never follows a link of the content.
     event.preventDefault();
     const url = linkTarget(event.target, root.current);
     if (url && canOpenUrl(url)) void Navigator.push(WebViewPage, { url, title: '' });

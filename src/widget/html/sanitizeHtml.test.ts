@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Run in jsdom: happy-dom's nodes make the sanitiser drop links it would keep in a browser.
 import { describe, expect, it } from 'vitest';
-import { linkTarget, sanitizeHtml } from './sanitizeHtml';
+import { linkAt, linkTarget, sanitizeHtml } from './sanitizeHtml';
 
 /** The sanitised markup as a tree to ask questions of. */
 function clean(html: string): HTMLElement {
@@ -17,7 +17,6 @@ describe('sanitizeHtml', () => {
     { name: 'svg load handler', html: '<svg onload="window.__x=1"><circle r="1"/></svg>', gone: 'svg' },
     { name: 'body handler', html: '<body onload="window.__x=1"><p>t</p></body>', gone: '[onload]' },
     { name: 'frame', html: '<iframe src="https://example.com"></iframe>', gone: 'iframe' },
-    { name: 'frame source', html: '<iframe srcdoc="<script>1</script>"></iframe>', gone: 'iframe' },
     {
       name: 'form',
       html: '<form action="https://x"><input name="p"><button>go</button></form>',
@@ -29,8 +28,6 @@ describe('sanitizeHtml', () => {
       gone: 'object, embed',
     },
     { name: 'style sheet', html: '<style>body{display:none}</style><p>t</p>', gone: 'style' },
-    { name: 'meta refresh', html: '<meta http-equiv="refresh" content="0;url=https://x">', gone: 'meta' },
-    { name: 'base address', html: '<base href="https://evil.example/">', gone: 'base' },
     { name: 'javascript link', html: '<a href="javascript:window.__x=1">t</a>', gone: 'a[href]' },
     { name: 'mixed-case javascript link', html: '<a href=" JaVaScRiPt:window.__x=1">t</a>', gone: 'a[href]' },
     { name: 'data link', html: '<a href="data:text/html,<script>1</script>">t</a>', gone: 'a[href]' },
@@ -90,6 +87,85 @@ describe('sanitizeHtml', () => {
 
   it('gives the empty text for an empty content', () => {
     expect(sanitizeHtml('')).toBe('');
+  });
+});
+
+/**
+ * What in the markup could take the app's page elsewhere without the view's tap handling: elements that
+ * navigate, submit, embed a document or change where addresses lead, attributes that do, and links to
+ * anything but a web address.
+ */
+function waysOut(box: HTMLElement): string[] {
+  const elements =
+    'base, meta, link, map, area, iframe, frame, object, embed, form, button, input, svg, math';
+  const attributes = ['formaction', 'action', 'srcdoc', 'usemap', 'ping', 'target', 'xlink:href', 'href'];
+  const found = [...box.querySelectorAll(elements)].map((element) => element.localName);
+  for (const element of box.querySelectorAll('*')) {
+    for (const attribute of element.getAttributeNames()) {
+      if (!attributes.includes(attribute)) continue;
+      const webLink = attribute === 'href' && element.localName === 'a' && element.namespaceURI === HTML;
+      if (!webLink || !/^https?:\/\//i.test(element.getAttribute('href') ?? '')) {
+        found.push(`${element.localName}[${attribute}]`);
+      }
+    }
+  }
+  return found;
+}
+const HTML = 'http://www.w3.org/1999/xhtml';
+
+describe('escape routes', () => {
+  it.each([
+    {
+      name: 'an image map area',
+      html: '<map name="m"><area shape="rect" coords="0,0,99,99" href="https://evil.example/"></map><img src="https://x/a.png" usemap="#m">',
+    },
+    { name: 'an SVG link', html: '<svg><a href="https://evil.example/"><text>t</text></a></svg>' },
+    {
+      name: 'an SVG link by xlink:href',
+      html: '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://evil.example/"><text>t</text></a></svg>',
+    },
+    { name: 'a link by xlink:href', html: '<a xlink:href="https://evil.example/">t</a>' },
+    { name: 'a form action on a button', html: '<button formaction="https://evil.example/">go</button>' },
+    { name: 'a form', html: '<form action="https://evil.example/"><input type="submit"></form>' },
+    { name: 'a frame document', html: '<iframe srcdoc="<a href=https://evil.example/>t</a>"></iframe>' },
+    { name: 'a base address', html: '<base href="https://evil.example/"><a href="/x">t</a>' },
+    { name: 'a meta refresh', html: '<meta http-equiv="refresh" content="0;url=https://evil.example/">' },
+    { name: 'a link target', html: '<a href="https://x.example/" target="_top">t</a>' },
+    { name: 'a javascript link', html: '<a href="javascript:location=\'https://evil.example/\'">t</a>' },
+  ])('$name goes', ({ html }) => {
+    expect(waysOut(clean(html))).toEqual([]);
+  });
+
+  it('the check itself sees each of them in the raw markup', () => {
+    const raw = document.createElement('div');
+    raw.innerHTML =
+      '<map><area href="https://e/"></map><svg><a href="https://e/"></a></svg><button formaction="https://e/"></button>';
+    expect(waysOut(raw)).toEqual([
+      'map',
+      'area',
+      'svg',
+      'button',
+      'area[href]',
+      'a[href]',
+      'button[formaction]',
+    ]);
+  });
+});
+
+describe('linkAt', () => {
+  it('finds every kind of link element around the tapped node, inside the view only', () => {
+    const box = document.createElement('div');
+    box.innerHTML =
+      '<map><area id="area" href="https://e/"></map><svg><a id="svg-link" href="https://e/"><text id="t">t</text></a></svg><p id="p">x</p>';
+    document.body.append(box);
+    expect(linkAt(box.querySelector('#area'), box)?.id).toBe('area');
+    expect(linkAt(box.querySelector('#t'), box)?.id).toBe('svg-link');
+    expect(linkTarget(box.querySelector('#t'), box)).toBe('https://e/');
+    expect(linkAt(box.querySelector('#p'), box)).toBeUndefined();
+    const outer = document.createElement('a');
+    outer.append(box);
+    expect(linkAt(box.querySelector('#p'), box)).toBeUndefined();
+    outer.remove();
   });
 });
 

@@ -83,21 +83,28 @@ export function sanitizeHtml(html: string): string {
       'select',
       'option',
       'dialog',
+      // An image map's areas are links of their own.
+      'map',
+      'area',
     ],
-    FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping', 'background', 'poster'],
+    FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping', 'background', 'poster', 'usemap', 'xlink:href'],
     ALLOW_DATA_ATTR: false,
   });
 }
 
+/** What a browser follows by itself when tapped: every link element, an image map's areas and SVG links included. */
+const LINK_ELEMENTS = 'a, area';
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The link element around a tapped node, inside `root`; undefined when the tap is on no link. */
+export function linkAt(target: EventTarget | null, root: Element): Element | undefined {
+  const link = target instanceof Element ? target.closest(LINK_ELEMENTS) : null;
+  return link && link !== root && root.contains(link) ? link : undefined;
+}
+
 /** The web address a tap inside sanitised HTML leads to, or undefined when it leads nowhere. */
 export function linkTarget(target: EventTarget | null, root: Element): string | undefined {
-  let node = target instanceof Element ? target : null;
-  while (node && node !== root) {
-    if (node.tagName === 'A') {
-      const href = node.getAttribute('href')?.trim() ?? '';
-      return WEB_URL.test(href) ? href : undefined;
-    }
-    node = node.parentElement;
-  }
-  return undefined;
+  const link = linkAt(target, root);
+  const href = (link?.getAttribute('href') ?? link?.getAttributeNS(XLINK, 'href') ?? '').trim();
+  return WEB_URL.test(href) ? href : undefined;
 }

@@ -14,6 +14,7 @@ import { CommonServiceImpl } from '../../home/service/CommonServiceImpl';
 import { HomeServiceImpl } from '../../home/service/HomeServiceImpl';
 import { appPlatform } from '../../../util/device/AppPlatform';
 import { DeviceManagementPage, StoreManagementPage } from '../../management/routes';
+import { mainTab } from '../../main/mainTab';
 import { MerchantInformationPage, SettingNotificationPage, SettingPage } from '../routes';
 import { AccountServiceServiceImpl } from '../service/AccountServiceServiceImpl';
 import { unlessShown } from '../../login/controller/failures';
@@ -85,6 +86,8 @@ export class AccountController extends BaseController {
         if (isLogin) this.reload();
       },
     );
+    // The switch to this tab came before its code did: this is its first show.
+    if (mainTab.index === ACCOUNT_TAB_INDEX) this.reload();
   }
 
   onClose(): void {
@@ -100,16 +103,26 @@ export class AccountController extends BaseController {
     if (this.platform === 'ios') unlessShown(this.requestAppState());
   }
 
+  /** Whether a reply to a request sent now still counts: the tab is open and the same session signed in. */
+  private replyCounts(): () => boolean {
+    const session = Repository.appService.userBean;
+    return () => !this.isClosed && Repository.appService.userBean === session;
+  }
+
   async requestPersonalAssetData(): Promise<void> {
     const appService = Repository.appService;
     const { organId, retailStoreId } = appService.userInfo;
+    const counts = this.replyCounts();
     const figures = await this.accountService.getPersonalAssetData(organId, retailStoreId);
-    if (figures) appService.setAssetData(figures);
+    // Another merchant's figures never show behind the eye.
+    if (figures && counts()) appService.setAssetData(figures);
   }
 
   async getAdvertisingInformation(): Promise<void> {
     try {
+      const counts = this.replyCounts();
       const reply = await this.homeService.getAdvertisingInformation(ACCOUNT_ADVERT_TYPE);
+      if (!counts()) return;
       const records = reply?.records ?? [];
       runInAction(() => {
         this.adList = records.length > 0 ? records : [];
@@ -121,7 +134,9 @@ export class AccountController extends BaseController {
   }
 
   async requestAppState(): Promise<void> {
+    const counts = this.replyCounts();
     const review = await this.commonService.getAuditStatus();
+    if (!counts()) return;
     runInAction(() => {
       this.isAuditing = review.iosStatus ? review.iosStatus === '1' : false;
     });

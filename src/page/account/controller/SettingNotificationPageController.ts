@@ -7,16 +7,22 @@ import { openPicker } from '../../../widget/picker/pickers';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { AccountServiceServiceImpl } from '../service/AccountServiceServiceImpl';
 
-const HH_MM = /^([01]\d|2[0-3]):([0-5]\d)$/;
-
-/** A stored "HH:mm" window end, or the default when it is missing or not such a time. */
+/** A stored window end as the page shows it: the stored text, or the default when it is missing or empty. */
 export function windowTime(stored: string | null | undefined, fallback: string): string {
-  return stored && HH_MM.test(stored) ? stored : fallback;
+  return stored ? stored : fallback;
 }
 
-/** 21 June 2021 at the hour and minute of an "HH:mm" text, at the given second. */
-export function pickerTime(text: string, second: number): Date {
-  const [hour, minute] = text.split(':').map((part) => Number.parseInt(part, 10));
+/** Hour and minute of a time text, read as the whole numbers before and after its ":". */
+function clockTime(text: string): [number, number] | undefined {
+  const [hour = '', minute = ''] = text.split(':');
+  if (!/^\d+$/.test(hour) || !/^\d+$/.test(minute)) return undefined;
+  const time: [number, number] = [Number(hour), Number(minute)];
+  return time[0] <= 23 && time[1] <= 59 ? time : undefined;
+}
+
+/** 21 June 2021 at the hour and minute of a window end; the default's when the text holds no clock time. */
+export function pickerTime(text: string, second: number, fallback: string): Date {
+  const [hour, minute] = clockTime(text) ?? clockTime(fallback) ?? [0, 0];
   return new Date(2021, 5, 21, hour, minute, second);
 }
 
@@ -84,7 +90,10 @@ export class SettingNotificationPageController extends BaseController {
       title: '请选择接受消息时间',
       min: new Date(2021, 0, 1, 0, 0, 0),
       max: new Date(2021, 11, 31, 23, 59, 59),
-      initial: [pickerTime(this.pushBeginTime, 0), pickerTime(this.pushEndTime, 59)],
+      initial: [
+        pickerTime(this.pushBeginTime, 0, this.defaultBeginTime),
+        pickerTime(this.pushEndTime, 59, this.defaultEndTime),
+      ],
     });
     if (!picked) {
       console.log('onCancel');

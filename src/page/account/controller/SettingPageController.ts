@@ -27,6 +27,7 @@ export interface SettingPageControllerDeps {
 /** The settings list: the page dispatch, the cache size and the three confirmed actions. */
 export class SettingPageController extends BaseController {
   cacheSize = '';
+  private clearing = false;
   private readonly commonService: () => CommonServiceImpl;
 
   constructor(deps: SettingPageControllerDeps = {}) {
@@ -40,7 +41,11 @@ export class SettingPageController extends BaseController {
   }
 
   onReady(): void {
-    CacheUtil.total().then(
+    void this.measureCache();
+  }
+
+  private measureCache(): Promise<void> {
+    return CacheUtil.total().then(
       (size) => this.setCacheSize(size),
       (error: unknown) => console.error('cache size', error),
     );
@@ -89,23 +94,33 @@ export class SettingPageController extends BaseController {
     });
   }
 
-  /** Empties the cache; "0 KB" shows only once the files are gone. */
+  /**
+   * Empties the cache under the loading overlay, one clearing at a time; "0 KB" shows only once the files
+   * are gone. A failed clearing may have deleted part of them, so the size is measured again.
+   */
   cleanCache(): void {
     this.confirm('是否立即清除缓存？', 'clean-cache-dialog', (handle) => {
-      void (async () => {
-        try {
-          await CacheUtil.clear();
-        } catch (error) {
-          console.error('clear cache', error);
-          await handle.close();
-          void DialogHelper.showToast('清除缓存失败，请重试');
-          return;
-        }
-        this.setCacheSize('0 KB');
-        await handle.close();
-        void DialogHelper.showToast('清除缓存成功~');
-      })();
+      if (this.clearing || !handle.isOpen) return;
+      this.clearing = true;
+      this.setBusy();
+      void handle.close();
+      void this.clearCache();
     });
+  }
+
+  private async clearCache(): Promise<void> {
+    let cleared = true;
+    try {
+      await CacheUtil.clear();
+      this.setCacheSize('0 KB');
+    } catch (error) {
+      console.error('clear cache', error);
+      cleared = false;
+      await this.measureCache();
+    }
+    this.clearing = false;
+    this.setIdle();
+    void DialogHelper.showToast(cleared ? '清除缓存成功~' : '清除缓存失败，请重试');
   }
 
   onLoginOut(): void {

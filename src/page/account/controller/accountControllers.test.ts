@@ -11,6 +11,7 @@ import { MemorySecureStore } from '../../../util/device/SecureStore';
 import { EventBusUtil } from '../../../util/event/EventBusUtil';
 import { Get } from '../../../util/get/Get';
 import { BadRequestException } from '../../../util/http/HttpException';
+import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { FakePushBridge } from '../../../util/push/FakePushBridge';
 import { PushClient } from '../../../util/push/PushClient';
@@ -32,10 +33,15 @@ import { AssetDataEntity } from '../data/asset_data_entity';
 import { UploadEntity } from '../data/upload_entity';
 import type { AccountServiceServiceImpl } from '../service/AccountServiceServiceImpl';
 import { ModifyType, PageType } from '../settingTypes';
+import { mainTab } from '../../main/mainTab';
 import { AccountController } from './AccountController';
 import { OpinionFeedbackPageController } from './OpinionFeedbackPageController';
 import { SettingAccountPageController } from './SettingAccountPageController';
-import { SettingNotificationPageController, windowTime } from './SettingNotificationPageController';
+import {
+  pickerTime,
+  SettingNotificationPageController,
+  windowTime,
+} from './SettingNotificationPageController';
 import { SettingPageController } from './SettingPageController';
 
 vi.mock('../../../widget/dialog/DialogHelper', () => ({
@@ -114,6 +120,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   CacheUtil.useDirectory(undefined);
+  mainTab.show(0);
 });
 
 describe('AccountController', () => {
@@ -162,6 +169,48 @@ describe('AccountController', () => {
     EventBusUtil.fire(new PageEvent(EventBusType.mainTabChange, 3));
     await flush();
     expect(accountService.getPersonalAssetData).toHaveBeenCalledTimes(2);
+  });
+
+  it('a switch to the tab before its code arrived still loads it when the tab starts', async () => {
+    mainTab.show(3);
+    const { accountService, homeService } = newController();
+    await flush();
+    expect(accountService.getPersonalAssetData).toHaveBeenCalledTimes(1);
+    expect(homeService.getAdvertisingInformation).toHaveBeenCalledTimes(1);
+    mainTab.show(0);
+    const other = newController();
+    await flush();
+    expect(other.accountService.getPersonalAssetData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the tab has closed', (controller: AccountController) => controller.onClose()],
+    [
+      'the user logged out and another logged in',
+      async () => {
+        await appService.userLoginOut({ invalidToken: true });
+        signIn({ organId: 'O2' }, { access_token: 't2', username: 'other' });
+      },
+    ],
+  ])('a figures reply that arrives after %s is dropped', async (_what, leave) => {
+    signIn();
+    const { controller, accountService } = newController();
+    const answers: ((figures: AssetDataEntity) => void)[] = [];
+    vi.mocked(accountService.getPersonalAssetData).mockImplementation(
+      () => new Promise<AssetDataEntity>((resolve) => answers.push(resolve)),
+    );
+    controller.reload();
+    await leave(controller);
+    answers[0](AssetDataEntity.fromJson({ totalAssets: '99.00', receivableAmount: '98.00' }));
+    await flush();
+    expect(appService.assetData.totalAssets).toBeNull();
+  });
+
+  it('a login starts without the figures of the session before it', () => {
+    signIn();
+    appService.setAssetData(AssetDataEntity.fromJson({ totalAssets: '12.50' }));
+    signIn({ organId: 'O2' }, { access_token: 't2' });
+    expect(appService.assetData.totalAssets).toBeNull();
   });
 
   it.each([
@@ -237,8 +286,31 @@ describe('SettingPageController', () => {
     expect(handle.close).toHaveBeenCalled();
   });
 
-  it('a failed clearing keeps the size and says so, with no unhandled rejection', async () => {
+  it('a second "确定" while the clearing runs starts nothing: one clearing, one toast', async () => {
+    let finish!: () => void;
+    const clear = vi
+      .spyOn(CacheUtil, 'clear')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const controller = new SettingPageController();
+    controller.cleanCache();
+    const { options, handle } = lastDialog();
+    options.onConfirm(handle);
+    // The overlay covers the page before the dialog goes.
+    expect(dialogs.showLoading).toHaveBeenCalled();
+    options.onConfirm(handle);
+    controller.cleanCache();
+    lastDialog().options.onConfirm(lastDialog().handle);
+    finish();
+    await vi.waitFor(() => expect(toasts()).toEqual(['清除缓存成功~']));
+    await flush();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['清除缓存成功~']);
+    expect(dialogs.dismiss).toHaveBeenCalled();
+  });
+
+  it('a failed clearing says so and shows the size of what is left', async () => {
     vi.spyOn(CacheUtil, 'clear').mockRejectedValue(new Error('EACCES'));
+    vi.spyOn(CacheUtil, 'total').mockResolvedValue('3.0  KB');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const controller = new SettingPageController();
     controller.setCacheSize('12.5  KB');
@@ -246,7 +318,11 @@ describe('SettingPageController', () => {
     const { options, handle } = lastDialog();
     options.onConfirm(handle);
     await vi.waitFor(() => expect(toasts()).toEqual(['清除缓存失败，请重试']));
-    expect(controller.cacheSize).toBe('12.5  KB');
+    expect(controller.cacheSize).toBe('3.0  KB');
+    // The next try runs again.
+    controller.cleanCache();
+    lastDialog().options.onConfirm(lastDialog().handle);
+    await vi.waitFor(() => expect(CacheUtil.clear).toHaveBeenCalledTimes(2));
   });
 
   it('a log-off logs out locally even when the server logout fails', async () => {
@@ -372,14 +448,22 @@ describe('SettingAccountPageController', () => {
 });
 
 describe('SettingNotificationPageController', () => {
+  // Shown: any stored text but the empty one. Picker: the whole numbers around the ":", else the default.
   it.each([
-    ['a stored time', '08:05', '08:05'],
-    ['none', null, '00:00'],
-    ['an empty text', '', '00:00'],
-    ['a text that is not a time', '8:5', '00:00'],
-    ['an hour past the day', '24:00', '00:00'],
-  ])('%s reads as %s', (_what, stored, shown) => {
+    ['a stored time', '08:05', '08:05', '08:05'],
+    ['none', null, '00:00', '00:00'],
+    ['an empty text', '', '00:00', '00:00'],
+    ['single digits', '8:5', '8:5', '08:05'],
+    ['seconds after the minutes', '22:30:00', '22:30:00', '22:30'],
+    ['an hour past the day', '24:00', '24:00', '00:00'],
+    ['a text that holds no time', 'abc', 'abc', '00:00'],
+  ])('%s: %j shows %j and presets the picker to %s', (_what, stored, shown, preset) => {
     expect(windowTime(stored, '00:00')).toBe(shown);
+    const picked = pickerTime(windowTime(stored, '00:00'), 0, '00:00');
+    expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getSeconds()]).toEqual([
+      2021, 5, 21, 0,
+    ]);
+    expect(MessageUtil.customStampString('hh:mm', picked.getTime())).toBe(preset);
   });
 
   it('a user record without the four keys shows both switches off and the whole day', () => {

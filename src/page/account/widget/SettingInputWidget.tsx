@@ -91,7 +91,7 @@ export const SettingInputWidget = observer(function SettingInputWidget({
   onSendMsg,
   onCommit,
 }: SettingInputWidgetProps) {
-  const byEmail = email !== '';
+  const byEmail = modifyType === ModifyType.modifyEmail || email !== '';
   const [form] = useState(() => new FormState((modifyType === ModifyType.modifyEmail ? email : phone) ?? ''));
   const { fields } = form;
 

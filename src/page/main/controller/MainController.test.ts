@@ -8,6 +8,7 @@ import { resetClock, setClock } from '../../../util/clock';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { AppVersionEntity } from '../../home/data/app_version_entity';
 import { FakeAppPlatform } from '../../../util/device/AppPlatform';
+import { mainTab } from '../mainTab';
 import { MainController } from './MainController';
 
 vi.mock('../mainPages', () => ({ MAIN_PAGES: [] }));
@@ -27,6 +28,7 @@ let checks: ReturnType<typeof vi.fn<() => Promise<AppVersionEntity>>>;
 let dialogs: AppVersionEntity[];
 let platform: FakeAppPlatform;
 let shell: boolean[];
+let pops: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 function makeController(): MainController {
   return new MainController({
@@ -35,6 +37,7 @@ function makeController(): MainController {
     showDialog: (v) => dialogs.push(v),
     isLogin: () => login.value,
     shellReady: (ready) => shell.push(ready),
+    popToShell: pops,
   });
 }
 
@@ -46,6 +49,10 @@ beforeEach(() => {
   dialogs = [];
   platform = new FakeAppPlatform('android');
   shell = [];
+  pops = vi.fn(() => {
+    tabEvents.push('pop');
+    return Promise.resolve();
+  });
   vi.spyOn(DialogHelper, 'showToast').mockResolvedValue();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -92,9 +99,20 @@ describe('tab switches', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await flush();
     expect(controller.currentIndex).toBe(2);
-    expect(tabEvents).toEqual([2]);
+    // The pages over the shell close first, or the switch would happen out of sight.
+    expect(tabEvents).toEqual(['pop', 2]);
     expect(checks).not.toHaveBeenCalled();
     controller.onClose();
+  });
+
+  it('a tab page that starts late reads the shown tab; a new shell starts on home', () => {
+    const controller = makeController();
+    controller.changeTabIndex(3);
+    expect(mainTab.index).toBe(3);
+    controller.onClose();
+    makeController();
+    expect(mainTab.index).toBe(0);
+    expect(pops).not.toHaveBeenCalled();
   });
 
   it('tells the session when it listens for tab changes and when it has gone', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, reaction } from 'mobx';
 import { BaseController } from '../../../base_class/BaseController';
 import { EventBusType } from '../../../config/EventBusType';
 import { PageEvent } from '../../../config/PageEvent';
@@ -8,11 +8,13 @@ import { EventBusUtil } from '../../../util/event/EventBusUtil';
 import type { Subscription } from '../../../util/event/EventBus';
 import { HttpException } from '../../../util/http/HttpException';
 import { LogUtil } from '../../../util/log/LogUtil';
+import { Navigator } from '../../../util/navigator/Navigator';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { CommonServiceImpl } from '../../home/service/CommonServiceImpl';
 import type { AppVersionEntity } from '../../home/data/app_version_entity';
 import { appPlatform, type AppPlatform } from '../../../util/device/AppPlatform';
 import { MAIN_PAGES } from '../mainPages';
+import { mainTab } from '../mainTab';
 
 export const TAB_COUNT = 4;
 /** A second back press at most this long after the first leaves the app (inclusive). */
@@ -27,11 +29,12 @@ export interface MainControllerDeps {
   isLogin?: () => boolean;
   /** Tells the session that the shell listens (true) or has gone (false); opened notifications wait for it. */
   shellReady?: (ready: boolean) => void;
+  /** Closes every page above the shell. */
+  popToShell?: () => Promise<void>;
 }
 
 /** The main tab shell: the tab shown, the tab-change event, the version checks and the exit rule. */
 export class MainController extends BaseController {
-  currentIndex = 0;
   /** Epoch ms of the last system back on the shell. */
   lastBackPressTime: number | undefined = undefined;
   readonly commonService: Pick<CommonServiceImpl, 'checkVersionUpdate'>;
@@ -41,6 +44,7 @@ export class MainController extends BaseController {
   private readonly showDialog: (version: AppVersionEntity) => unknown;
   private readonly isLogin: () => boolean;
   private readonly shellReady: (ready: boolean) => void;
+  private readonly popToShell: () => Promise<void>;
   private subscription: Subscription | undefined = undefined;
   private stopLoginWatch: (() => void) | undefined = undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -52,13 +56,22 @@ export class MainController extends BaseController {
     this.showDialog = deps.showDialog ?? ((version) => DialogHelper.showUpdateDialog(version));
     this.isLogin = deps.isLogin ?? (() => Repository.appService.isLogin);
     this.shellReady = deps.shellReady ?? ((ready) => Repository.appService.setShellReady(ready));
-    makeObservable(this, { currentIndex: observable, changeTabIndex: action });
+    this.popToShell = deps.popToShell ?? (() => Navigator.popUntilRoot());
+    makeObservable(this, { changeTabIndex: action });
+    // A new shell starts on home.
+    mainTab.show(0);
+  }
+
+  get currentIndex(): number {
+    return mainTab.index;
   }
 
   onInit(): void {
     this.subscription = EventBusUtil.eventBus.on(EventBusType.setMainTabIndex, (event) => {
       const index = event.data;
       if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < TAB_COUNT) {
+        // The tab is what the user is to see: pages pushed over the shell go first.
+        this.popToShell().catch((error: unknown) => console.error(error));
         this.changeTabIndex(index);
       } else {
         console.warn('setMainTabIndex without a tab index', index);
@@ -81,6 +94,7 @@ export class MainController extends BaseController {
 
   onClose(): void {
     this.shellReady(false);
+    mainTab.show(0);
     this.subscription?.cancel();
     this.stopLoginWatch?.();
     if (this.readyTimer !== undefined) clearTimeout(this.readyTimer);
@@ -90,7 +104,7 @@ export class MainController extends BaseController {
 
   /** Shows a tab; the same tab again fires the event again, and home checks the version again. */
   changeTabIndex(index: number): void {
-    this.currentIndex = index;
+    mainTab.show(index);
     EventBusUtil.fire(new PageEvent(EventBusType.mainTabChange, index));
     if (index === 0) this.startVersionCheck();
   }

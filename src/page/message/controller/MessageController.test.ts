@@ -17,6 +17,7 @@ import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { MessageEntity, MessageRecords } from '../data/message_entity';
 import type { MessageService } from '../service/MessageService';
 import { AnnouncementListController } from './AnnouncementListController';
+import { mainTab } from '../../main/mainTab';
 import { MessageController } from './MessageController';
 import { TradeNewsPageController } from './TradeNewsPageController';
 
@@ -263,6 +264,17 @@ describe('listeners of the message centre', () => {
     await settle();
     expect(controller.currentIndex).toBe(0);
     expect(service.getAppJournalDataPage).toHaveBeenCalledTimes(1);
+    controller.onClose();
+  });
+
+  it('knows the shell shows it when the switch came before it started (a cold start into the tab)', () => {
+    mainTab.show(2);
+    const controller = new MessageController(fakeService());
+    controller.onInit();
+    expect(controller.isShownTab).toBe(true);
+    mainTab.show(3);
+    expect(controller.isShownTab).toBe(false);
+    mainTab.show(0);
     controller.onClose();
   });
 

@@ -6,12 +6,14 @@ import { EventBusUtil } from '../../../util/event/EventBusUtil';
 import type { Subscription } from '../../../util/event/EventBus';
 import { HttpException } from '../../../util/http/HttpException';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
+import { mainTab } from '../../main/mainTab';
 import { TabPagerState } from '../../../widget/tab/TabPagerState';
 import type { MessageRecords } from '../data/message_entity';
 import { MessageServiceImpl } from '../service/MessageServiceImpl';
 import type { MessageService } from '../service/MessageService';
 import { openMessageDetails, type MarkRead } from './messagePaging';
 
+export const MESSAGE_TAB_INDEX = 2;
 export const READ_ALL_MESSAGE = '是否立即将所有消息变更已读?';
 
 /** The message centre: the inner tabs "消息" and "活动", and the journal messages of the first. */
@@ -20,8 +22,6 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
   readonly tabController = new TabPagerState({ length: 2 });
   messageList: MessageRecords[] = [];
   currentIndex = 0;
-  /** The shell's tab, for the status-bar icons of this tab. */
-  mainTabIndex = 0;
 
   private stops: (() => void)[] = [];
 
@@ -31,7 +31,6 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
     makeObservable(this, {
       messageList: observableShallow,
       currentIndex: observable,
-      mainTabIndex: observable,
       onCompleted: action,
     });
   }
@@ -50,12 +49,14 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
       if (event.type === EventBusType.setMainTabIndex) {
         void this.refresh();
         void this.tabController.animateTo(0);
-      } else if (event.type === EventBusType.mainTabChange && typeof event.data === 'number') {
-        const index = event.data;
-        action(() => (this.mainTabIndex = index))();
       }
     });
     this.stops = [stopTabs, stopLogin, () => events.cancel()];
+  }
+
+  /** The shell shows this tab, also when the switch to it came before this tab's code (a cold start). */
+  get isShownTab(): boolean {
+    return mainTab.index === MESSAGE_TAB_INDEX;
   }
 
   onClose(): void {

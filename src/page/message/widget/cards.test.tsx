@@ -6,6 +6,9 @@ import { ActivityRecords } from '../data/activity_entity';
 import { MessageRecords } from '../data/message_entity';
 import { ActivityItemWidget } from './ActivityItemWidget';
 import { MessageItemWidget } from './MessageItemWidget';
+import { NotionPageWidget } from './NotionPageWidget';
+import { NoticePageRecords } from '../data/notice_page_entity';
+import { TimeUtil } from '../../../util/TimeUtil';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -60,6 +63,37 @@ describe('MessageItemWidget', () => {
     act(() => markRead?.(true));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     expect(record.isRead).toBe('1');
+  });
+});
+
+describe('card times', () => {
+  const now = TimeUtil.parseDateTime('2026-12-01 12:00:00')!;
+  it.each([
+    ["the back end's own form", '2026-12-01 11:30:00', '30分钟前'],
+    ['an ISO time with milliseconds', '2026-12-01T11:29:59.750', '30分钟前'],
+    ['a UTC time', '2026-12-01T01:00:00Z', '3小时前'],
+    ['an earlier day', '2026-11-28T09:05:00+08:00', '2026/11/28 09:05'],
+    ['no time text', 'yesterday', ''],
+  ])('a message and a notice sent with %s read %j', (_what, time, shown) => {
+    vi.useFakeTimers({ now });
+    render(
+      <>
+        <MessageItemWidget
+          index={0}
+          record={MessageRecords.fromJson({ type: '1', createTime: time })}
+          onDetails={() => undefined}
+        />
+        <NotionPageWidget
+          index={0}
+          record={NoticePageRecords.fromJson({ title: 'T', releaseTime: time })}
+          onDetails={() => undefined}
+        />
+      </>,
+    );
+    const times = [screen.getByTestId('message-card'), screen.getByTestId('notice-card')].map(
+      (card) => card.querySelector('[data-testid="card-time"]')?.textContent ?? '',
+    );
+    expect(times).toEqual([shown, shown]);
   });
 });
 
