@@ -195,7 +195,7 @@ export async function submitLogin(
 ) {
   await page.getByPlaceholder('请输入账号').fill(username);
   await page.getByPlaceholder('请输入密码').fill(password);
-  if ((await page.getByTestId('agreement-line').getAttribute('aria-checked')) !== 'true') {
+  if ((await page.getByTestId('agreement-check').getAttribute('aria-checked')) !== 'true') {
     await page.getByTestId('agreement-check').click();
   }
   await waitForTaps(page);

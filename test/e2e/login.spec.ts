@@ -225,6 +225,7 @@ test('the privacy terms are asked for on the login page until accepted', async (
 test('the policy titles of the consent line open the web view and leave the tick alone', async ({ page }) => {
   await openLoginPage(page);
   const line = page.getByTestId('agreement-line');
+  const check = line.getByRole('checkbox');
   await line.getByText('《隐私政策》').click();
   await expect(page.getByTestId('WebViewPage')).toBeVisible();
   await expect(page.getByTestId('WebViewPage').getByText('隐私政策', { exact: true })).toBeVisible();
@@ -233,10 +234,10 @@ test('the policy titles of the consent line open the web view and leave the tick
   await line.getByText('《用户协议》').click();
   await expect(page.getByTestId('WebViewPage').getByText('用户协议', { exact: true })).toBeVisible();
   await systemBack(page);
-  await expect(line).toHaveAttribute('aria-checked', 'false');
+  await expect(check).toHaveAttribute('aria-checked', 'false');
   await line.getByTestId('agreement-check').click();
-  await expect(line).toHaveAttribute('aria-checked', 'true');
+  await expect(check).toHaveAttribute('aria-checked', 'true');
   // the plain text flips it too
   await line.getByText(/^请先同意并阅读/).click({ position: { x: 4, y: 6 } });
-  await expect(line).toHaveAttribute('aria-checked', 'false');
+  await expect(check).toHaveAttribute('aria-checked', 'false');
 });

@@ -120,6 +120,7 @@ const MoneyCard = observer(function MoneyCard({ controller }: Props) {
             <MyGestureDetector
               onTap={() => controller.onEye()}
               testId="account-eye"
+              label={shown ? '隐藏金额' : '显示金额'}
               style={{ display: 'flex', padding: w(2) }}
             >
               <Icon name={shown ? AccountAssets.eyeOpen : AccountAssets.eyeClosed} size={16} />
@@ -148,6 +149,7 @@ const Banner = observer(function Banner({ controller }: Props) {
     <MyGestureDetector
       onTap={() => controller.onAdItemClick()}
       testId="account-banner"
+      label={controller.adList[0]?.title || '广告'}
       style={{ ...card, overflow: 'hidden' }}
     >
       <img
@@ -214,6 +216,7 @@ const ManagerCard = observer(function ManagerCard({ controller }: Props) {
       <MyGestureDetector
         onTap={() => controller.onCallPhone()}
         testId="account-call"
+        label="拨打电话"
         style={{ display: 'flex' }}
       >
         <Icon name={AccountAssets.phone} size={32} />

@@ -92,7 +92,7 @@ const SearchHistory = observer(function SearchHistory({
           onTap={() => controller.onRemoveHistoryClick()}
           style={{ color: argb(0xff999999) }}
         >
-          <IonIcon icon={trashOutline} style={{ fontSize: w(18) }} />
+          <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: w(18) }} />
         </BareButton>
       </div>
       {list.map((entry, index) => (

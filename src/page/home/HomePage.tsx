@@ -8,6 +8,7 @@ import { argb, LightColor } from '../../theme/LightColor';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
 import type { PageComponent } from '../../util/navigator/Navigator';
 import { MyGestureDetector } from '../../widget/base/MyGestureDetector';
+import { buttonRole } from '../../widget/base/keyActivation';
 import { RefreshListView } from '../../widget/list/RefreshListView';
 import { LoadStateLayout } from '../../widget/state/LoadStateLayout';
 import { TextCommon } from '../../widget/text/TextCommon';
@@ -56,7 +57,7 @@ function AppBarWidget({ controller, isSub }: Props & { isSub: boolean }) {
         <div style={{ width: w(10), flex: 'none' }} />
         <div
           ref={isSub ? controller.subMoreKey : controller.moreKey}
-          role="button"
+          {...buttonRole}
           aria-label="更多"
           data-testid={isSub ? 'home-more-sub' : 'home-more'}
           onClick={() => controller.onMoreClick()}

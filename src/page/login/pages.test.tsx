@@ -177,7 +177,7 @@ describe('CreateAccountPage', () => {
     renderPage();
     fireEvent.click(screen.getByText('《用户协议》'));
     expect(push).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ title: '用户协议' }));
-    expect(screen.getByTestId('agreement-line').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByTestId('agreement-check').getAttribute('aria-checked')).toBe('false');
   });
 });
 

@@ -119,6 +119,7 @@ const OrderDetailsBody = observer(function OrderDetailsBody({ controller }: Prop
           value={`¥ ${order.income ?? amount}`}
           afterLabel={
             <IonIcon
+              aria-hidden="true"
               icon={helpCircleOutline}
               style={{ color: argb(GREY), marginLeft: w(4), fontSize: sp(14) }}
             />

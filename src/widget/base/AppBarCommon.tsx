@@ -55,7 +55,7 @@ export function AppBarCommon({
                 color: argb(0xff232323),
               }}
             >
-              <IonIcon icon={chevronBack} style={{ fontSize: h(20) }} />
+              <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: h(20) }} />
             </button>
           )}
         </div>

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { clock } from '../../util/clock';
+import { buttonRole } from './keyActivation';
 
 export const TAP_INTERVAL_MS = 1000;
 
@@ -41,9 +42,16 @@ export interface MyGestureDetectorProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** What a screen reader says, for an area that shows no text of its own (an icon, a picture). */
+  label?: string;
+  /** False: the area still takes taps, but the control inside it is the one a screen reader and the keys meet. */
+  asControl?: boolean;
 }
 
-/** A debounced tap area over its child's whole box; its first showing counts as a tap. */
+/**
+ * A debounced tap area over its child's whole box; its first showing counts as a tap. Enter and Space tap it
+ * too, through the same debounce.
+ */
 export function MyGestureDetector({
   onTap,
   onLongPress,
@@ -52,6 +60,8 @@ export function MyGestureDetector({
   className,
   style,
   testId,
+  label,
+  asControl = true,
 }: MyGestureDetectorProps) {
   const gate = useTapGate(interval);
   const onTapRef = useRef(onTap);
@@ -104,7 +114,8 @@ export function MyGestureDetector({
     <div
       className={className}
       data-testid={testId}
-      role="button"
+      {...(asControl ? buttonRole : {})}
+      aria-label={asControl ? label : undefined}
       style={{
         cursor: 'pointer',
         ...(onLongPress ? { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } : {}),

@@ -7,6 +7,7 @@ import { AppTheme, argb } from '../../theme/LightColor';
 import { Navigator } from '../../util/navigator/Navigator';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
 import { ButtonCommon } from '../base/ButtonCommon';
+import { keyActivation } from '../base/keyActivation';
 import { WebViewPage } from '../routes';
 import type { OverlayHandle } from './OverlayManager';
 
@@ -31,6 +32,7 @@ function ConsentText({ text }: { text: string }) {
         <span
           key={index}
           role="link"
+          {...keyActivation}
           onClick={part === AGREEMENT ? openUserAgreement : openPrivacyPolicy}
           style={{ color: argb(AppTheme.primaryColor), fontWeight: 700, cursor: 'pointer' }}
         >

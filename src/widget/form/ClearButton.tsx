@@ -14,7 +14,7 @@ export function ClearButton({ onClear }: { onClear: () => void }) {
       onTap={onClear}
       style={{ width: w(30), height: '100%', color: argb(0xffcccccc) }}
     >
-      <IonIcon icon={closeCircle} style={{ fontSize: w(16) }} />
+      <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: w(16) }} />
     </BareButton>
   );
 }

@@ -96,7 +96,11 @@ export const TextFieldForm = observer(function TextFieldForm({
           onClick={() => setIsObscure((value) => !value)}
           style={{ border: 0, padding: 0, background: 'transparent', display: 'flex', cursor: 'pointer' }}
         >
-          <IonIcon icon={isObscure ? eyeOffOutline : eyeOutline} style={{ fontSize: w(23), color: '#000' }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={isObscure ? eyeOffOutline : eyeOutline}
+            style={{ fontSize: w(23), color: '#000' }}
+          />
         </button>
       </>
     );

@@ -4,6 +4,7 @@ import { close } from 'ionicons/icons';
 import { argb } from '../../theme/LightColor';
 import { h, w } from '../../util/screen/ScreenUtil';
 import { ensureOverlayLayer } from '../dialog/OverlayLayer';
+import { buttonRole } from '../base/keyActivation';
 import { overlays } from '../dialog/overlays';
 import './ElegantNotification.css';
 
@@ -126,7 +127,9 @@ export function ToastContent({
         )}
       </div>
       <div style={{ width: 1, alignSelf: 'stretch', margin: `${h(12)} 0`, background: argb(0xffeeeeee) }} />
+      {/* The texts carry the banner's tap for the keys: the close button is no part of it. */}
       <div
+        {...buttonRole}
         style={{
           flex: 1,
           minWidth: 0,
@@ -159,7 +162,7 @@ export function ToastContent({
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: 16 }} />
+        <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 16 }} />
       </button>
     </div>
   );

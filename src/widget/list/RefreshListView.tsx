@@ -6,6 +6,7 @@ import { useLoadNearEnd } from './useLoadNearEnd';
 import { LoadStatus, type RefreshController } from '../../base_class/RefreshController';
 import { argb } from '../../theme/LightColor';
 import { h, sp } from '../../util/screen/ScreenUtil';
+import { buttonRole } from '../base/keyActivation';
 
 export const HEADER_TEXTS = {
   idle: '下拉可刷新',
@@ -65,6 +66,8 @@ export function useListFill(
     if (listRef.current) observer?.observe(listRef.current, { box: 'border-box' });
     void content.getScrollElement?.().then((found) => {
       if (!alive) return;
+      // A keyboard scrolls the list from its scroll element, whatever the rows hold.
+      found.tabIndex = 0;
       setScroller(found);
       observer?.observe(found, { box: 'border-box' });
     });
@@ -153,7 +156,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({
       {visible && (
         <div
           data-testid="list-footer"
-          role={status === LoadStatus.failed ? 'button' : undefined}
+          {...(status === LoadStatus.failed ? buttonRole : {})}
           onClick={status === LoadStatus.failed ? () => void loadMore() : undefined}
           style={{
             height: h(50),

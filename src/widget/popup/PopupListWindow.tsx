@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { argb } from '../../theme/LightColor';
 import { h, IntFit, sp, w } from '../../util/screen/ScreenUtil';
+import { keyActivation } from '../base/keyActivation';
 import { DialogHelper, type OverlayHandle } from '../dialog/DialogHelper';
 
 export interface PopupItemBean {
@@ -60,11 +61,15 @@ function PopupMenu({
   onItemClick: (index: number, text: string) => void;
 }) {
   return (
-    <div style={{ maxHeight: w(200), overflowY: 'auto', padding: data.length ? `${h(15)} 0` : 0 }}>
+    <div
+      role="menu"
+      style={{ maxHeight: w(200), overflowY: 'auto', padding: data.length ? `${h(15)} 0` : 0 }}
+    >
       {data.map((item, index) => (
         <div key={index} style={{ padding: `0 ${w(15)}` }}>
           <div
             role="menuitem"
+            {...keyActivation}
             onClick={() => onItemClick(index, item.text)}
             style={{
               width: itemWidth,

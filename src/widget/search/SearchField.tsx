@@ -75,7 +75,7 @@ export const SearchField = observer(function SearchField({
       style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', margin: 0 }}
     >
       <span style={{ display: 'flex', flex: 'none', marginRight: w(6), color: argb(0xff999999) }}>
-        {leading ?? <IonIcon icon={searchOutline} style={{ fontSize: w(16) }} />}
+        {leading ?? <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: w(16) }} />}
       </span>
       <input
         ref={inputRef}

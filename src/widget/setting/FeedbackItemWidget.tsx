@@ -48,6 +48,7 @@ export const FeedbackItemWidget = observer(function FeedbackItemWidget({
     <MyGestureDetector
       onTap={() => onClick(index, title)}
       testId={testId ?? 'feedback-item'}
+      asControl={!controller}
       style={{ background: argb(LightColor.c18) }}
     >
       <div

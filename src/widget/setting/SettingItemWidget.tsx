@@ -136,6 +136,7 @@ export function SettingItemWidget({
     <MyGestureDetector
       onTap={() => onClick(index, title)}
       testId={testId ?? 'setting-item'}
+      asControl={!isSwitch}
       style={{ background: argb(LightColor.c18), padding: `0 ${inset}` }}
     >
       <div

@@ -4,6 +4,7 @@ import { closeOutline } from 'ionicons/icons';
 import { argb, AppTheme, LightColor } from '../../theme/LightColor';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
 import { assetUrl } from '../assets/assetUrl';
+import { keyActivation } from '../base/keyActivation';
 import { sheetFrame } from './sheetFrame';
 
 export const CHECK_ICON = 'assets/icons/store_true_icon.png';
@@ -65,10 +66,14 @@ export function CheckRowSheet({ title, onClose, children, testId }: CheckRowShee
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={closeOutline} style={{ fontSize: sp(24) }} />
+          <IonIcon aria-hidden="true" icon={closeOutline} style={{ fontSize: sp(24) }} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <div
+        role="listbox"
+        aria-label={title}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      >
         {children}
       </div>
     </div>
@@ -86,7 +91,8 @@ export interface CheckRowProps {
 export function CheckRow({ selected, onTap, children, testId }: CheckRowProps) {
   return (
     <div
-      role="button"
+      role="option"
+      {...keyActivation}
       data-testid={testId}
       aria-selected={selected}
       onClick={onTap}

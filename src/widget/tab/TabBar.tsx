@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { argb } from '../../theme/LightColor';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
+import { keyActivation } from '../base/keyActivation';
 import type { TabItem, TabPagerState } from './TabPagerState';
 
 export interface TabBarProps {
@@ -96,6 +97,7 @@ export const TabBar = observer(function TabBar({
           <div
             key={tab.key}
             role="tab"
+            {...keyActivation}
             aria-selected={selected}
             data-testid={`${testId}-${i}`}
             onClick={() => state.select(i)}

@@ -1,6 +1,7 @@
 import { useReducer, useRef, type CSSProperties } from 'react';
 import { argb } from '../../theme/LightColor';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
+import { buttonRole } from '../base/keyActivation';
 
 export const ALL_TAG = '全部';
 
@@ -106,7 +107,7 @@ export function TavSelectTag(props: TavSelectTagProps) {
         return (
           <div
             key={`${index}-${tag}`}
-            role="button"
+            {...buttonRole}
             aria-pressed={picked}
             onClick={() => onTap(index)}
             style={{

@@ -5,6 +5,7 @@ import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { useRoute } from '../../../util/navigator/AppNav';
 import { assetUrl } from '../../../widget/assets/assetUrl';
+import { buttonRole } from '../../../widget/base/keyActivation';
 import { PAGED_LIST_COLUMN, PagedListView } from '../../../widget/list/PagedListView';
 import { RefundReviewListController } from './RefundReviewListController';
 import { controllers, getController } from './reviewControllers';
@@ -41,7 +42,7 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Refu
     >
       <img src={assetUrl('assets/account/date_icon.png')} alt="" style={{ width: w(16), height: w(16) }} />
       <span
-        role="button"
+        {...buttonRole}
         data-testid="review-date"
         onClick={() => void controller.onDateClick()}
         style={{ marginLeft: w(6), cursor: 'pointer' }}
@@ -53,7 +54,7 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Refu
       {controller.tabIndex !== 0 && (
         <>
           <span
-            role="button"
+            {...buttonRole}
             data-testid="review-state"
             onClick={() => void controller.onRefundState()}
             style={{ cursor: 'pointer' }}

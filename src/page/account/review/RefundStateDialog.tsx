@@ -5,6 +5,7 @@ import { close } from 'ionicons/icons';
 import { argb } from '../../../theme/LightColor';
 import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { assetUrl } from '../../../widget/assets/assetUrl';
+import { buttonRole } from '../../../widget/base/keyActivation';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import type { ItemClass } from './reviewTypes';
 
@@ -48,14 +49,14 @@ export const RefundStateDialog = observer(function RefundStateDialog({
           onClick={onClose}
           style={{ position: 'absolute', right: w(10), border: 0, background: 'transparent', padding: w(6) }}
         >
-          <IonIcon icon={close} style={{ fontSize: sp(20), color: argb(0xff999999) }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: sp(20), color: argb(0xff999999) }} />
         </button>
       </div>
       <div style={{ height: 0.5, background: argb(0xffeeeeee) }} />
       {itemList.map((entry, index) => (
         <div key={entry.name}>
           <div
-            role="button"
+            {...buttonRole}
             data-testid={`refund-state-${index}`}
             onClick={() => {
               runInAction(() => itemList.forEach((item, i) => (item.isSelect = i === index)));

@@ -5,6 +5,7 @@ import 'swiper/css';
 import { argb, LightColor } from '../../../theme/LightColor';
 import { h, w } from '../../../util/screen/ScreenUtil';
 import { CornerSwiperPaginationBuilder } from '../../../widget/indicator/CornerSwiperPaginationBuilder';
+import { buttonRole } from '../../../widget/base/keyActivation';
 import type { HomeController } from '../controller/HomeController';
 
 type Props = { controller: HomeController };
@@ -33,12 +34,19 @@ export const HomeBanner = observer(function HomeBanner({ controller }: Props) {
         onSlideChange={(swiper) => setActive(swiper.realIndex)}
       >
         {adverts.map((advert, index) => (
-          <SwiperSlide key={advert.id ?? index} style={{ background: argb(LightColor.c18) }}>
+          <SwiperSlide
+            key={advert.id ?? index}
+            {...buttonRole}
+            // Only the slide in view: a focused slide out of view would scroll the carousel by itself.
+            tabIndex={index === active ? 0 : -1}
+            aria-label={advert.title || '广告'}
+            onClick={() => controller.onAdItemClick(index)}
+            style={{ background: argb(LightColor.c18) }}
+          >
             <img
               src={advert.fileId ?? ''}
               alt=""
               draggable={false}
-              onClick={() => controller.onAdItemClick(index)}
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />
           </SwiperSlide>

@@ -3,6 +3,7 @@ import { useRowVisible } from '../../../util/device/RowVisibility';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { useTapGate } from '../../../widget/base/MyGestureDetector';
+import { buttonRole } from '../../../widget/base/keyActivation';
 import type { AggregateDataRecords } from '../data/aggregate_data_entity';
 import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
 import { TransactionDetailsPage } from '../routes';
@@ -96,7 +97,7 @@ export const StoreDetailsItemWidget = memo(function StoreDetailsItemWidget({
       className={readOnly ? 'tx-row tx-row-read-only' : 'tx-row tx-row-tap'}
       data-testid="transaction-row"
       data-id={item.id ?? ''}
-      role={readOnly ? undefined : 'button'}
+      {...(readOnly ? {} : buttonRole)}
       onClick={
         readOnly
           ? undefined

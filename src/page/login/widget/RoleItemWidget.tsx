@@ -1,6 +1,7 @@
 import { LightColor } from '../../../theme/LightColor';
 import { h, w } from '../../../util/screen/ScreenUtil';
 import { TextCommon } from '../../../widget/text/TextCommon';
+import { buttonRole } from '../../../widget/base/keyActivation';
 import type { RoleItemEntity } from '../data/role_item_entity';
 import roleItemSelectBg from '../assets/role_item_select_bg.svg';
 import roleItemBg1 from '../assets/role_item_bg1.svg';
@@ -28,7 +29,7 @@ export function RoleItemWidget({ entity, index, onTap }: RoleItemWidgetProps) {
   const { background, icon } = roleItemPictures(entity);
   return (
     <div
-      role="button"
+      {...buttonRole}
       aria-pressed={entity.isSelect}
       data-testid="role-item"
       data-selected={entity.isSelect}

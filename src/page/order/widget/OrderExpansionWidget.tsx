@@ -15,6 +15,7 @@ import {
 } from '../orderRules';
 import { OrderDetailsPage } from '../routes';
 import { assetUrl } from '../../../widget/assets/assetUrl';
+import { buttonRole } from '../../../widget/base/keyActivation';
 import { OrderAssets } from './orderAssets';
 import { orderRows } from './orderRowState';
 
@@ -166,7 +167,6 @@ export const OrderExpansionWidget = observer(function OrderExpansionWidget({
     <div
       data-testid="order-card"
       data-order-id={record.id ?? ''}
-      role="button"
       onClick={() =>
         void Navigator.push(OrderDetailsPage, { order: record, onRefunded }, { key: record.id ?? '' }).catch(
           (error: unknown) => console.error(error),
@@ -180,7 +180,8 @@ export const OrderExpansionWidget = observer(function OrderExpansionWidget({
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      {/* The card holds buttons of its own: the keys reach its tap through the heading. */}
+      <div {...buttonRole} style={{ display: 'flex', alignItems: 'center' }}>
         <img src={assetUrl(OrderAssets.store)} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
         <div style={{ width: w(6), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -209,7 +210,7 @@ export const OrderExpansionWidget = observer(function OrderExpansionWidget({
             order={record}
             trailing={
               <div
-                role="button"
+                {...buttonRole}
                 data-testid="order-card-toggle"
                 onClick={(event) => {
                   event.stopPropagation();

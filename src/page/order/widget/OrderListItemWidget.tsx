@@ -12,6 +12,7 @@ import type { OrderListController } from '../controller/OrderListController';
 import type { OrderListRecords } from '../data/order_list_entity';
 import { closedDayFigures, countOf, shown } from '../orderRules';
 import { assetUrl } from '../../../widget/assets/assetUrl';
+import { buttonRole } from '../../../widget/base/keyActivation';
 import { OrderAssets } from './orderAssets';
 import { OrderExpansionWidget } from './OrderExpansionWidget';
 
@@ -151,7 +152,7 @@ export const OrderListItemWidget = observer(function OrderListItemWidget({
       data-date={item.date ?? ''}
       style={{ padding: `0 ${w(15)}`, marginBottom: h(20), contentVisibility: 'auto' }}
     >
-      <div role="button" onClick={tap} style={{ cursor: 'pointer' }}>
+      <div {...buttonRole} onClick={tap} style={{ cursor: 'pointer' }}>
         <div
           data-testid="order-day-heading"
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
