@@ -6,12 +6,13 @@ import { LightColor } from '../../theme/LightColor';
 import { h, w } from '../../util/screen/ScreenUtil';
 import { AppBarCommon } from '../../widget/base/AppBarCommon';
 import { DialogHelper } from '../../widget/dialog/DialogHelper';
-import { TextFieldForm, TextFieldType } from '../../widget/form/TextFieldForm';
+import { TextFieldType } from '../../widget/form/TextFieldForm';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { CreateAccountController } from './controller/CreateAccountController';
 import { unlessShown } from './controller/failures';
 import { AgreementLine } from './widget/AgreementLine';
 import { SignInButton } from './widget/SignInButton';
+import { SignInFieldRows, type SignInRow } from './widget/SignInFieldRows';
 import { SignInFrame } from './widget/SignInFrame';
 import loginBg from './assets/login_bg.svg';
 
@@ -19,6 +20,12 @@ export interface CreateAccountPageProps {
   phone: string;
   code: string;
 }
+
+const ROWS: readonly SignInRow<'userName' | 'password' | 'confirm'>[] = [
+  ['userName', TextFieldType.accountType, '请输入注册用户名', '用户名不能为空！'],
+  ['password', TextFieldType.passWordType, '请输入新密码', '新密码不能为空！'],
+  ['confirm', TextFieldType.passWordType, '请再次输入新密码', '确认密码不能为空！'],
+];
 
 /** Whether the registration button looks active; recomputed on typed changes and consent taps only. */
 class CanRegister {
@@ -59,32 +66,7 @@ export const CreateAccountPage = observer(function CreateAccountPage({
       appBar={<AppBarCommon title="注册账号" isBack backgroundColor={0x00000000} />}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(50)} ${w(30)} 0` }}>
-          <TextFieldForm
-            controller={controller.userNameController}
-            focusNode={controller.userNameFocus}
-            hintText="请输入注册用户名"
-            onChanged={recompute}
-            textFieldType={TextFieldType.accountType}
-            errorText="用户名不能为空！"
-          />
-          <div style={{ height: h(20) }} />
-          <TextFieldForm
-            controller={controller.passwordController}
-            focusNode={controller.passwordFocus}
-            hintText="请输入新密码"
-            onChanged={recompute}
-            textFieldType={TextFieldType.passWordType}
-            errorText="新密码不能为空！"
-          />
-          <div style={{ height: h(20) }} />
-          <TextFieldForm
-            controller={controller.confirmController}
-            focusNode={controller.confirmFocus}
-            hintText="请再次输入新密码"
-            onChanged={recompute}
-            textFieldType={TextFieldType.passWordType}
-            errorText="确认密码不能为空！"
-          />
+          <SignInFieldRows form={controller} rows={ROWS} onChanged={recompute} />
           <div style={{ marginTop: h(12) }}>
             <TextCommon text="密码长度8-15位数字、字母组成" color={LightColor.c8} fontSize={12} />
           </div>

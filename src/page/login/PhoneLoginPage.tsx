@@ -8,10 +8,11 @@ import { Navigator } from '../../util/navigator/Navigator';
 import { AppBarCommon } from '../../widget/base/AppBarCommon';
 import { DialogHelper } from '../../widget/dialog/DialogHelper';
 import { FocusNode, TextEditingController } from '../../widget/form/TextEditingController';
-import { TextFieldForm, TextFieldType } from '../../widget/form/TextFieldForm';
+import { TextFieldType } from '../../widget/form/TextFieldForm';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { LoginController } from './controller/LoginController';
 import { SignInButton } from './widget/SignInButton';
+import { SignInFieldRows, type SignInRow } from './widget/SignInFieldRows';
 import { SignInFrame } from './widget/SignInFrame';
 import loginBg from './assets/login_bg.svg';
 
@@ -31,6 +32,11 @@ export class PhoneLoginForm {
     this.canNext = this.phoneController.text.length > 0 && this.codeController.text.length > 0;
   }
 }
+
+const ROWS: readonly SignInRow<'phone' | 'code'>[] = [
+  ['phone', TextFieldType.phoneType, '请输入手机号码', '手机号码必须输入！'],
+  ['code', TextFieldType.codeType, '请输入验证码', '验证码不能为空！'],
+];
 
 /** The first registration step: a mobile number and its SMS code; served by the login page's controller. */
 export const PhoneLoginPage = observer(function PhoneLoginPage() {
@@ -62,24 +68,7 @@ export const PhoneLoginPage = observer(function PhoneLoginPage() {
       appBar={<AppBarCommon title="手机验证" isBack backgroundColor={0x00000000} />}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(50)} ${w(30)} 0` }}>
-          <TextFieldForm
-            controller={form.phoneController}
-            focusNode={form.phoneFocus}
-            hintText="请输入手机号码"
-            onChanged={onChanged}
-            textFieldType={TextFieldType.phoneType}
-            errorText="手机号码必须输入！"
-          />
-          <div style={{ height: h(20) }} />
-          <TextFieldForm
-            controller={form.codeController}
-            focusNode={form.codeFocus}
-            hintText="请输入验证码"
-            onChanged={onChanged}
-            textFieldType={TextFieldType.codeType}
-            errorText="验证码不能为空！"
-            onSendMsg={onSendMsg}
-          />
+          <SignInFieldRows form={form} rows={ROWS} onChanged={onChanged} onSendMsg={onSendMsg} />
           <SignInButton
             text="下一步"
             onTap={onNext}

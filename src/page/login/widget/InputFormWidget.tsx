@@ -6,10 +6,11 @@ import { h, w } from '../../../util/screen/ScreenUtil';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { FocusNode, TextEditingController } from '../../../widget/form/TextEditingController';
-import { TextFieldForm, TextFieldType } from '../../../widget/form/TextFieldForm';
+import { TextFieldType } from '../../../widget/form/TextFieldForm';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import { PhoneLoginPage } from '../routes';
 import { SignInButton } from './SignInButton';
+import { SignInFieldRows, type SignInRow } from './SignInFieldRows';
 
 /** The input state of the form, made once per form. */
 export class InputFormState {
@@ -27,6 +28,11 @@ export class InputFormState {
     this.sureEnabled = this.accountController.text.length > 0 && this.passwordController.text.length > 0;
   }
 }
+
+const ROWS: readonly SignInRow<'account' | 'password'>[] = [
+  ['account', TextFieldType.accountType, '请输入账号', '账号必须输入！'],
+  ['password', TextFieldType.passWordType, '请输入密码', '密码必须输入！'],
+];
 
 export interface InputFormWidgetProps {
   /** The login callback, with the two texts untrimmed. */
@@ -52,23 +58,7 @@ export const InputFormWidget = observer(function InputFormWidget({ onSure }: Inp
       onSubmit={(event) => event.preventDefault()}
       style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(30)}` }}
     >
-      <TextFieldForm
-        controller={state.accountController}
-        focusNode={state.accountFocus}
-        hintText="请输入账号"
-        onChanged={onChanged}
-        textFieldType={TextFieldType.accountType}
-        errorText="账号必须输入！"
-      />
-      <div style={{ height: h(20) }} />
-      <TextFieldForm
-        controller={state.passwordController}
-        focusNode={state.passwordFocus}
-        hintText="请输入密码"
-        onChanged={onChanged}
-        textFieldType={TextFieldType.passWordType}
-        errorText="密码必须输入！"
-      />
+      <SignInFieldRows form={state} rows={ROWS} onChanged={onChanged} />
       {buildRowTips()}
       <SignInButton
         text="登录"
