@@ -53,10 +53,6 @@ async function firstText(browser, url, makeContext) {
   const context = await makeContext();
   try {
     const page = await context.newPage();
-    const scripts = new Set();
-    page.on('response', (response) => {
-      if (response.url().endsWith('.js')) scripts.add(new URL(response.url()).pathname);
-    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
@@ -68,7 +64,17 @@ async function firstText(browser, url, makeContext) {
       { timeout: 30_000 },
     );
     const ms = await seen.jsonValue();
-    return { ms, scripts: [...scripts] };
+    // The files asked for before the text was drawn: what the page fetches once its first frame is
+    // drawn may have come in by the time the answer is here.
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      ms,
+    );
+    return { ms, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
