@@ -72,9 +72,11 @@ function compileOnLoad(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const { start, guide, login, shell } = roadsOf(this);
-        // Every start also fetches the translation library, a chunk of its own.
+        // Every start also fetches the translation library, a chunk of its own, and all but the guide's
+        // the services past the guide.
         const translator = this.getModuleInfo(source('intl/i18n.ts'))?.dynamicallyImportedIds ?? [];
-        const roads = [start, guide, login, shell, staticClosure(this, [...translator])];
+        const later = staticClosure(this, [...translator, source('startUp.ts')]);
+        const roads = [start, guide, login, shell, later];
         const runsAtStart = (id: string) => roads.some((road) => road.has(id));
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.moduleIds.some(runsAtStart)) continue;

@@ -1,6 +1,7 @@
 // The start against the yardstick (the smallest Ionic four-tab app, ../shared/perf-reference), both built and
 // measured in one run so that the figures compare as ratios on a noisy machine: initial JS (gzip) and the
-// moment the first text is drawn at 4x CPU, for a first start (the guide) and a signed-in start (the shell).
+// moment the first text is drawn at 4x CPU, for a first start (the guide) and a signed-in start (the shell),
+// and the JS a first start fetches before its first text (gzip, counted as the initial JS is).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,10 +53,6 @@ async function firstText(browser, url, makeContext) {
   const context = await makeContext();
   try {
     const page = await context.newPage();
-    const scripts = new Set();
-    page.on('response', (response) => {
-      if (response.url().endsWith('.js')) scripts.add(new URL(response.url()).pathname);
-    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
@@ -67,7 +64,17 @@ async function firstText(browser, url, makeContext) {
       { timeout: 30_000 },
     );
     const ms = await seen.jsonValue();
-    return { ms, scripts: [...scripts] };
+    // The files asked for before the text was drawn: what the page fetches once its first frame is
+    // drawn may have come in by the time the answer is here.
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      ms,
+    );
+    return { ms, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
@@ -95,6 +102,7 @@ try {
   const browser = await launchBrowser();
   const figures = { reference: [], guide: [], shell: [] };
   let guideScripts = [];
+  let referenceScripts = [];
   try {
     // The first round only warms the disk cache; the three starts take turns so that load hits all alike.
     for (let i = 0; i <= RUNS; i++) {
@@ -110,21 +118,26 @@ try {
       figures.guide.push(guide.ms);
       figures.shell.push(shell.ms);
       guideScripts = guide.scripts;
+      referenceScripts = ref.scripts;
     }
   } finally {
     await browser.close();
   }
   const refJs = initialJsKb(join(referenceFolder, 'dist'));
   const appJs = initialJsKb(appDist);
-  const firstStartJs =
-    guideScripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(appDist, path))).length, 0) / 1024;
+  const fetchedKb = (dist, paths) =>
+    paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0) / 1024;
+  const firstStartJs = fetchedKb(appDist, guideScripts);
+  const refFirstStartJs = fetchedKb(join(referenceFolder, 'dist'), referenceScripts);
   const [ref, guide, shell] = [figures.reference, figures.guide, figures.shell].map(median);
   console.log(`bench: reference-initial-js-gzip ${refJs.toFixed(1)} KB`);
+  console.log(`bench: reference-first-start-js-gzip ${refFirstStartJs.toFixed(1)} KB`);
   console.log(`bench: first-start-js-gzip ${firstStartJs.toFixed(1)} KB`);
   console.log(`bench: reference-first-text-4x-cpu ${ref.toFixed(0)} ms`);
   console.log(`bench: first-text-4x-cpu ${guide.toFixed(0)} ms`);
   console.log(`bench: first-text-signed-in-4x-cpu ${shell.toFixed(0)} ms`);
   console.log(`bench: initial-js-vs-reference ${(appJs / refJs).toFixed(2)} x`);
+  console.log(`bench: first-start-js-vs-reference ${(firstStartJs / refFirstStartJs).toFixed(2)} x`);
   console.log(`bench: first-text-vs-reference ${(guide / ref).toFixed(2)} x`);
   console.log(`bench: first-text-signed-in-vs-reference ${(shell / ref).toFixed(2)} x`);
 } finally {

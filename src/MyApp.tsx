@@ -9,7 +9,6 @@ import { AppNav, RouteScope } from './util/navigator/AppNav';
 import { lazyPage, type LazyPage } from './util/navigator/lazyPage';
 import { Navigator } from './util/navigator/Navigator';
 import { useLazyPage } from './util/navigator/useLazyPage';
-import { loadTransport } from './util/http/AppDio';
 import { installScreenScale } from './util/screen/ScreenUtil';
 import { PageErrorBoundary, PageErrorView } from './widget/base/ErrorBoundary';
 import { appPlatform } from './util/device/AppPlatform';
@@ -17,11 +16,25 @@ import { afterThisFrame } from './util/frame/afterThisFrame';
 
 export type RootPageName = 'SplashPage' | 'LoginPage' | 'MainPage';
 
+// The services the pages past the guide use, a chunk of their own that start-up names here.
+let laterStart: () => Promise<void> = () => Promise.resolve();
+
+/** Start-up: how the services past the guide are loaded and started (once, however often called). */
+export function setLaterStart(load: () => Promise<void>): void {
+  laterStart = load;
+}
+
+/** A page past the guide, drawn once the services it uses have started. */
+const withServices = <P,>(page: Promise<P>): Promise<P> =>
+  Promise.all([page, laterStart()]).then(([loaded]) => loaded);
+
 // The three roads a start can take, each a chunk of its own: the entry holds only the choice.
 const ROADS: Record<RootPageName, LazyPage<object>> = {
   SplashPage: lazyPage('SplashPage', () => import('./page/splash/SplashPage').then((m) => m.SplashPage)),
-  LoginPage: lazyPage('LoginPage', () => import('./page/login/LoginPage').then((m) => m.LoginPage)),
-  MainPage: lazyPage('MainPage', () => import('./page/main/MainPage').then((m) => m.MainPage)),
+  LoginPage: lazyPage('LoginPage', () =>
+    withServices(import('./page/login/LoginPage').then((m) => m.LoginPage)),
+  ),
+  MainPage: lazyPage('MainPage', () => withServices(import('./page/main/MainPage').then((m) => m.MainPage))),
 };
 
 /** Where the user goes from each root page, fetched once the first one is drawn. */
@@ -71,9 +84,11 @@ export const RootChoice = observer(function RootChoice() {
     afterThisFrame(() => {
       if (cancelled) return;
       Repository.appService.firstPageDrawn();
+      // The guide fetches the services only now; the other roads have them already.
+      void laterStart().catch((error: unknown) => console.error('start-up services failed to load', error));
       if (!next) return;
       ROADS[next].prefetch();
-      void loadTransport().catch(() => undefined);
+      void import('./util/http/AppDio').then((m) => m.loadTransport()).catch(() => undefined);
     });
     return () => {
       cancelled = true;

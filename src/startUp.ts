@@ -15,6 +15,17 @@ import { setDetailPages } from './util/route/detailPages';
 import { setSocketSession } from './util/socket/socketSession';
 import { DialogHelper } from './widget/dialog/DialogHelper';
 import { registerFeatureDialogs } from './widget/dialog/featureDialogs';
+import { buildHttpClient } from './util/http/httpSetup';
+import { NotificationManager } from './util/notification/NotificationManager';
+import { Get } from './util/get/Get';
+import { LifeCycleController } from './page/main/controller/LifeCycleController';
+import { ScanKitUtil } from './util/scanner/ScanKitUtil';
+import { installTestHooks } from './util/event/testHooks';
+import { installKeyboardOffset } from './util/device/KeyboardOffset';
+import { Navigator } from './util/navigator/Navigator';
+
+/** A pushed page whose module could not be fetched: the user stays where they were. */
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
 /** The notices of the layers below the views, drawn by the overlay manager. */
 const dialogNotices: NoticePort = {
@@ -42,7 +53,7 @@ const dialogNotices: NoticePort = {
 
 /**
  * Fills the small interfaces through which the foundation reaches features and views, so that
- * imports point one way. Runs once, before anything else is started.
+ * imports point one way. Runs once, before the services below are started.
  */
 export function installAppPorts(): void {
   setNoticePort(dialogNotices);
@@ -64,4 +75,24 @@ export function installAppPorts(): void {
     ),
     [RouteConfig.main]: lazyPage('MainPage', () => import('./page/main/MainPage').then((m) => m.MainPage)),
   });
+}
+
+/**
+ * What the pages past the guide use: the ports above, the HTTP client, the life cycle, notifications,
+ * the scanner and the keyboard. A chunk of its own: the guide draws without it and fetches it after its
+ * first frame, while the login and the shell wait for it (the root choice sees to that). Runs once.
+ */
+export function startServices(): void {
+  installAppPorts();
+  Navigator.onLoadFailure((name, error) => {
+    console.error(`page ${name} failed to load`, error);
+    void DialogHelper.showToast(PAGE_LOAD_FAILED);
+  });
+  const http = buildHttpClient(() => Repository.appService);
+  void NotificationManager.instance.initNotifications();
+  Get.put(new LifeCycleController(), { permanent: true });
+  Get.put(http, { permanent: true });
+  void ScanKitUtil.instance.initScanKit();
+  installKeyboardOffset();
+  installTestHooks();
 }

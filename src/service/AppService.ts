@@ -14,7 +14,7 @@ import { platformSecureStore, type SecureStore } from '../util/device/SecureStor
 import { PushClient } from '../util/push/PushClient';
 import type { PushMessage } from '../util/push/PushBridge';
 import { appRoutes, jumpOrderDetailsPage, type PushRoutes } from '../util/push/PushRouter';
-import { SocketUtils } from '../util/socket/SocketUtils';
+import { appSocket } from '../util/socket/socketSession';
 import { startUpSlot } from '../util/startUpSlot';
 
 export const StoreKeys = {
@@ -116,7 +116,7 @@ export class AppService {
       push: deps.push ?? PushClient.instance,
       platform: deps.platform ?? (() => Capacitor.getPlatform()),
       serverLogout: deps.serverLogout ?? (() => serverLogout.get()()),
-      closeSocket: deps.closeSocket ?? (() => SocketUtils.instance.dispose()),
+      closeSocket: deps.closeSocket ?? (() => appSocket.close()),
       popToRoot: deps.popToRoot ?? (() => void Navigator.popUntilRoot()),
       route: deps.route ?? appRoutes,
     };

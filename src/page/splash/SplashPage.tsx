@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+// The carousel's styles come with the page: its markup before it starts is drawn by them.
 import 'swiper/css';
 import { Repository } from '../../service/Repository';
 import { h, w } from '../../util/screen/ScreenUtil';
@@ -9,6 +9,9 @@ import { afterThisFrame } from '../../util/frame/afterThisFrame';
 const PAGES = ['/assets/icons/splash_01.svg', '/assets/icons/splash_02.svg', '/assets/icons/splash_03.svg'];
 const LAST_PAGE = 3;
 const CAROUSEL_STYLE = { width: '100%', height: '100%' };
+
+type Carousel = typeof import('./GuideCarousel').GuideCarousel;
+const loadCarousel = () => import('./GuideCarousel').then((m) => m.GuideCarousel);
 
 // The pages off screen fetch their pictures once the first page is laid out: each picture is a document
 // of its own to read, and reading them all held the guide's first frame back.
@@ -49,8 +52,20 @@ export function SplashPage() {
   const [currentPage, setCurrentPage] = useState(0);
   const animationBtn = useRef(new AnimationBtn()).current;
 
-  const [started, setStarted] = useState(false);
-  useEffect(() => afterThisFrame(() => setStarted(true)), []);
+  // The carousel library is fetched once this frame is drawn, and starts when it is there: its start
+  // measures the page and so would lay it out before the frame.
+  const [Carousel, setCarousel] = useState<Carousel | null>(null);
+  useEffect(() => {
+    let gone = false;
+    afterThisFrame(() => {
+      loadCarousel()
+        .then((carousel) => gone || setCarousel(() => carousel))
+        .catch((error: unknown) => console.error('guide carousel failed to load', error));
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
   const pages = [
     ...PAGES.map((asset, index) => buildContainerItem(asset, index > 0)),
     <AnimationPage animationBtn={animationBtn} />,
@@ -67,15 +82,10 @@ export function SplashPage() {
       data-testid="splash-page"
       style={{ background: '#fff url(/assets/icons/splash_bg.svg) center / 100% 100% no-repeat' }}
     >
-      {started ? (
-        <Swiper style={CAROUSEL_STYLE} onSlideChange={(swiper) => startPagePaged(swiper.activeIndex)}>
-          {pages.map((page, index) => (
-            <SwiperSlide key={index}>{page}</SwiperSlide>
-          ))}
-        </Swiper>
+      {Carousel ? (
+        <Carousel pages={pages} style={CAROUSEL_STYLE} onPage={startPagePaged} />
       ) : (
-        // The carousel's own markup as it is before it starts: it starts once this frame is drawn, as
-        // its start measures the page and so would lay it out before the frame.
+        // The carousel's own markup as it is before it starts.
         <div className="swiper" style={CAROUSEL_STYLE}>
           <div className="swiper-wrapper">
             {pages.map((page, index) => (

@@ -1,7 +1,12 @@
-import dayjs from 'dayjs';
 import { clock } from '../clock';
 
 export type LogSink = (line: string, ...details: unknown[]) => void;
+
+/** The local time of day to the millisecond; the logger is in the start chunk, a date library is not. */
+function stamp(ms: number): string {
+  const at = new Date(ms);
+  return `${at.toTimeString().slice(0, 8)}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+}
 
 const consoleSink: LogSink = (line, ...details) => console.log(line, ...details);
 
@@ -33,6 +38,6 @@ export class AppLogger {
 
   private write(level: string, message: string, details: unknown[]): void {
     if (!this.enabled()) return;
-    this.sink(`${dayjs(clock.now()).format('HH:mm:ss.SSS')} [${level}] ${message}`, ...details);
+    this.sink(`${stamp(clock.now())} [${level}] ${message}`, ...details);
   }
 }

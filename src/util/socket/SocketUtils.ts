@@ -4,7 +4,7 @@ import { PageEvent } from '../../config/PageEvent';
 import { EventBusUtil } from '../event/EventBusUtil';
 import { appLog } from '../log/appLog';
 import { decodeJson, isJsonObject, textForm } from '../json/codec';
-import { appSocketSession, type SocketSession } from './socketSession';
+import { appSocket, appSocketSession, type SocketSession } from './socketSession';
 
 /** The part of the browser's WebSocket the app uses. */
 export interface WebSocketLike {
@@ -79,11 +79,11 @@ export class SocketUtils {
   }
 
   static get instance(): SocketUtils {
+    if (SocketUtils._socketUtils) return SocketUtils._socketUtils;
     const { factory, session } = SocketUtils.defaults;
-    return (SocketUtils._socketUtils ??= new SocketUtils({
-      factory,
-      session: session ?? appSocketSession(),
-    }));
+    const socket = new SocketUtils({ factory, session: session ?? appSocketSession() });
+    appSocket.made(socket);
+    return (SocketUtils._socketUtils = socket);
   }
 
   /** Test helper. */

@@ -13,3 +13,15 @@ const slot = startUpSlot<SocketSession>('socket session');
 /** Start-up: the session service lies above this layer. */
 export const setSocketSession = slot.set;
 export const appSocketSession = slot.get;
+
+let made: { dispose(): void } | undefined;
+
+/** The app's socket once it is made: the session closes it at logout without loading the socket's module. */
+export const appSocket = {
+  made(socket: { dispose(): void }): void {
+    made = socket;
+  },
+  close(): void {
+    made?.dispose();
+  },
+};

@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { LoadState } from '../../base_class/LoadState';
-import { LoadStateLayout } from '../state/LoadStateLayout';
+import { ErrorStateView } from '../state/StateViews';
 import { AppBarCommon } from './AppBarCommon';
 import { BaseScaffold } from './BaseScaffold';
 
@@ -40,14 +39,7 @@ export function PageErrorView({ retry, isBack = false }: { retry: () => void; is
       testId="page-error"
       backgroundColor={0xffffffff}
       appBar={isBack ? <AppBarCommon isBack /> : undefined}
-      body={
-        <LoadStateLayout
-          loadState={LoadState.State_Error}
-          errorMessage={PAGE_ERROR_TEXT}
-          retry={retry}
-          content={null}
-        />
-      }
+      body={<ErrorStateView errorMessage={PAGE_ERROR_TEXT} retry={retry} />}
     />
   );
 }

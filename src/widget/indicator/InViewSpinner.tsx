@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/IonSpinner';
 import { useInView } from '../../util/device/RowVisibility';
 
 export interface InViewSpinnerProps {

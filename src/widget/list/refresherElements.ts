@@ -1,5 +1,3 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as Ionic from '@ionic/react';
 import {
   IonRefresher as RefresherElement,
@@ -9,21 +7,11 @@ import {
   IonRefresherContent as RefresherContentElement,
   defineCustomElement as defineRefresherContent,
 } from '@ionic/core/components/ion-refresher-content.js';
+import { wrapElement } from '../ionic/wrapElement';
 
-// The pull-down elements, wrapped here the way @ionic/react wraps them: its wrappers all live
-// in one module that the entry chunk holds, and through them these elements would load with the first page
-// instead of with the first list.
+// The pull-down elements load with the first list, not with the first page.
 
-function wrap(
-  tagName: string,
-  elementClass: typeof HTMLElement,
-  defineCustomElement: () => void,
-  events: Record<string, string> = {},
-) {
-  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement });
-}
-
-export const IonRefresher = wrap('ion-refresher', RefresherElement, defineRefresher, {
+export const IonRefresher = wrapElement('ion-refresher', RefresherElement, defineRefresher, {
   onIonRefresh: 'ionRefresh',
   onIonPull: 'ionPull',
   onIonStart: 'ionStart',
@@ -31,7 +19,7 @@ export const IonRefresher = wrap('ion-refresher', RefresherElement, defineRefres
   onIonPullEnd: 'ionPullEnd',
 }) as unknown as typeof Ionic.IonRefresher;
 
-export const IonRefresherContent = wrap(
+export const IonRefresherContent = wrapElement(
   'ion-refresher-content',
   RefresherContentElement,
   defineRefresherContent,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './pickerElements';
 import { sheetFrame } from '../sheet/sheetFrame';
 import { argb, AppTheme, LightColor } from '../../theme/LightColor';
 import { h, sp, w } from '../../util/screen/ScreenUtil';
