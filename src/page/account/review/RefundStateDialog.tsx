@@ -6,6 +6,7 @@ import { argb } from '../../../theme/LightColor';
 import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { assetUrl } from '../../../widget/assets/assetUrl';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
+import { CHECK_ICON } from '../../../widget/sheet/CheckRowSheet';
 import type { ItemClass } from './reviewTypes';
 
 export interface RefundStateDialogProps {
@@ -76,7 +77,7 @@ export const RefundStateDialog = observer(function RefundStateDialog({
             </span>
             {entry.isSelect && (
               <img
-                src={assetUrl('assets/account/check_icon.png')}
+                src={assetUrl(CHECK_ICON)}
                 alt="已选"
                 style={{ position: 'absolute', right: w(20), width: w(18), height: w(18) }}
               />
