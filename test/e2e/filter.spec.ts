@@ -130,6 +130,9 @@ test('the filter screen: quick and custom dates, multiple choice with folding, d
 
   // Multiple choice: a hidden choice stays when the group folds and a visible tag is tapped.
   await tag(page, 1, '微信').click();
+  // The picked start still stands, so no quick date is marked over it.
+  expect(await pressed(page, 0)).toEqual([]);
+  await expect(dateText(page, 'begin')).toHaveText(`${yesterday} 05:00:00`);
   await group(page, 1).getByTestId('pick-item-toggle').click();
   await tag(page, 1, '现金').click();
   await group(page, 1).getByTestId('pick-item-toggle').click();
@@ -242,6 +245,8 @@ test('a picked store sends the ids the takings send for it; "全部" sends empty
   await clearRequests(request);
   await filterPage(page).getByTestId('selection-sure').click();
   await expect(resultPage(page).locator('.app-bar').getByText(ZHONGSHAN.name)).toBeVisible();
+  // The page asks once it has been drawn, a moment after its title shows.
+  await expect.poll(async () => (await requestsTo(request, '/home/app/qz/getAggregateData')).length).toBe(1);
   const [totals] = await requestsTo(request, '/home/app/qz/getAggregateData');
   const sent = pairs(totals);
   expect(sent.slice(0, 2)).toEqual([
