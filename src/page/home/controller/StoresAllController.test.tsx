@@ -108,6 +108,15 @@ describe('StoresAllController', () => {
     expect(controller.storeChoice.title).toBe('万象城店');
   });
 
+  it('hands absent user ids on as absent, for the days and for the opened day', async () => {
+    appService.userInfo = { organId: null, retailStoreId: null, isOrgan: '1' };
+    await controller.refresh();
+    expect(getAggregateData.mock.calls).toEqual([[null, null, 1]]);
+    await vi.waitFor(() =>
+      expect(getAggregateDataDetail.mock.calls).toEqual([[null, null, 1, '2024-03-02']]),
+    );
+  });
+
   /** The newest day drawn open with its first page. */
   async function drawOpenDay() {
     await controller.refresh();

@@ -21,14 +21,10 @@ export class StoreManagementController extends BaseRefreshListModel<OrganEntity>
   loadData(page: number, load: PageLoad): Promise<OrganEntity[]> {
     // Every store comes with page 1: a further page adds nothing.
     if (page > 1) return Promise.resolve([]);
-    // Without an organisation there is nothing to ask for: the empty view.
-    const organId = Repository.appService.userInfo.organId;
-    return loadListPage(
-      this,
-      page,
-      () => (organId ? this.service.getListByOrganId(organId) : Promise.resolve([])),
-      { load },
-    );
+    // Without an organisation the stores are asked for by the user's own store.
+    const info = Repository.appService.userInfo;
+    const organId = info.organId || info.retailStoreId || '';
+    return loadListPage(this, page, () => this.service.getListByOrganId(organId), { load });
   }
 
   onCompleted(): void {}
