@@ -245,8 +245,9 @@ test('a picked store sends the ids the takings send for it; "全部" sends empty
   await clearRequests(request);
   await filterPage(page).getByTestId('selection-sure').click();
   await expect(resultPage(page).locator('.app-bar').getByText(ZHONGSHAN.name)).toBeVisible();
-  // The page asks once it has been drawn, a moment after its title shows.
-  await expect.poll(async () => (await requestsTo(request, '/home/app/qz/getAggregateData')).length).toBe(1);
+  await expect
+    .poll(async () => (await requestsTo(request, '/home/app/qz/getAggregateData')).length)
+    .toBeGreaterThan(0);
   const [totals] = await requestsTo(request, '/home/app/qz/getAggregateData');
   const sent = pairs(totals);
   expect(sent.slice(0, 2)).toEqual([

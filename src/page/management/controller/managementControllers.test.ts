@@ -101,15 +101,6 @@ describe('DeviceManagementController', () => {
     expect(controller.storeChoice.title).toBe('万象城店');
   });
 
-  it('an empty reload empties the list and shows the empty view', async () => {
-    const { controller, getDevicePage } = controllerWith([devices(4)]);
-    await controller.refresh();
-    getDevicePage.mockResolvedValue(devices(0));
-    await controller.refresh();
-    expect(controller.dataList).toHaveLength(0);
-    expect(controller.loadState).toBe(LoadState.State_Empty);
-  });
-
   it('a second title tap while the store list loads opens no second sheet; once it closes, one opens again', async () => {
     const { controller } = controllerWith([devices(4)]);
     controller.onReady();
@@ -128,6 +119,15 @@ describe('DeviceManagementController', () => {
     void controller.onTitleClick();
     expect(getListByOrganId).toHaveBeenCalledTimes(2);
     DialogHelper.overlays.reset();
+  });
+
+  it('an empty reload empties the list and shows the empty view', async () => {
+    const { controller, getDevicePage } = controllerWith([devices(4)]);
+    await controller.refresh();
+    getDevicePage.mockResolvedValue(devices(0));
+    await controller.refresh();
+    expect(controller.dataList).toHaveLength(0);
+    expect(controller.loadState).toBe(LoadState.State_Empty);
   });
 
   it('a reply without records leaves the empty list in the success state', async () => {
