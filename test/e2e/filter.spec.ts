@@ -130,6 +130,9 @@ test('the filter screen: quick and custom dates, multiple choice with folding, d
 
   // Multiple choice: a hidden choice stays when the group folds and a visible tag is tapped.
   await tag(page, 1, '微信').click();
+  // The picked start still stands, so no quick date is marked over it.
+  expect(await pressed(page, 0)).toEqual([]);
+  await expect(dateText(page, 'begin')).toHaveText(`${yesterday} 05:00:00`);
   await group(page, 1).getByTestId('pick-item-toggle').click();
   await tag(page, 1, '现金').click();
   await group(page, 1).getByTestId('pick-item-toggle').click();

@@ -188,6 +188,43 @@ export const toast = (page: Page) => page.getByRole('status');
 /** Lets the debounced controls that just appeared take taps. */
 export const waitForTaps = (page: Page) => page.waitForTimeout(TAP_GATE_MS);
 
+/** The next login's account information: a merchant administrator's with these ids. */
+export async function nextAccountInformation(
+  request: APIRequestContext,
+  ids: { organId: string | null; retailStoreId: string | null },
+): Promise<void> {
+  await addFault(request, {
+    path: '/home/app/qz/getAccountInformation',
+    code: '0',
+    data: { isOrgan: '1', userId: '1700000000000000001', ...ids },
+    once: true,
+  });
+}
+
+/**
+ * Taps a store title a second time while the store list is slow to come; one list is asked for and one
+ * sheet opens, also once the slow reply is in. Answers the sheet.
+ */
+export async function tapTitleTwiceWhileStoresLoad(
+  page: Page,
+  request: APIRequestContext,
+  title: Locator,
+): Promise<Locator> {
+  const path = '/upms/api/retailStore/getListByOrganId';
+  await clearRequests(request);
+  await addFault(request, { path, delayMs: 2000, once: true });
+  await waitForTaps(page);
+  await title.click();
+  await waitForTaps(page);
+  await title.click();
+  const sheet = page.getByTestId('pick-store-dialog');
+  await expect(sheet).toHaveCount(1);
+  await page.waitForTimeout(2000);
+  await expect(sheet).toHaveCount(1);
+  expect(await requestsTo(request, path)).toHaveLength(1);
+  return sheet;
+}
+
 /** Fills the login form, ticks the consent and taps "登录". */
 export async function submitLogin(
   page: Page,

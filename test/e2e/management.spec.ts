@@ -1,5 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, DEMO, SHOTS, clearRequests, login, requestsTo, toast, waitForTaps } from './helpers';
+import {
+  BACKEND,
+  DEMO,
+  SHOTS,
+  clearRequests,
+  login,
+  nextAccountInformation,
+  requestsTo,
+  tapTitleTwiceWhileStoresLoad,
+  toast,
+  waitForTaps,
+} from './helpers';
+
+const STORES = '/upms/api/retailStore/getListByOrganId';
+const ZHONGSHAN = '1660000000000000001';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__test/reset`);
@@ -25,6 +39,18 @@ test("store management lists the merchant's stores with their count", async ({ p
   await expect(stores.getByTestId('store-row').first()).toContainText('联系电话：0571-88000001');
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/store-management.png` });
+});
+
+test("a merchant without an organisation in the account information asks for the stores by the user's store", async ({
+  page,
+  request,
+}) => {
+  await nextAccountInformation(request, { organId: null, retailStoreId: ZHONGSHAN });
+  await openManager(page, '门店管理', DEMO.admin);
+  await expect(page.getByTestId('StoreManagementPage')).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(request, STORES)).map((r) => r.query))
+    .toEqual([`organId=${ZHONGSHAN}`]);
 });
 
 test('a store administrator gets no store management', async ({ page }) => {
@@ -70,6 +96,16 @@ test('device management pages the devices and switches stores through the picker
   await sheet.getByText('全部门店').click();
   await expect(devices.getByTestId('store-title')).toHaveText('全部门店');
   await expect(devices.getByTestId('device-row')).toHaveCount(10);
+});
+
+test('a second title tap while the store list loads opens no second sheet', async ({ page, request }) => {
+  await openManager(page, '设备管理', DEMO.admin);
+  const devices = page.getByTestId('DeviceManagementPage');
+  await expect(devices.getByTestId('device-row').first()).toBeVisible();
+  const sheet = await tapTitleTwiceWhileStoresLoad(page, request, devices.getByTestId('store-title'));
+  await sheet.getByText('鲁玛罗·大学城店').click();
+  await expect(devices.getByTestId('store-title')).toHaveText('鲁玛罗·大学城店');
+  await expect(sheet).toHaveCount(0);
 });
 
 test("a store administrator's devices are the own store's, without a choice", async ({ page }) => {

@@ -109,6 +109,7 @@ test('the merchant administrator agrees and refuses, filters the decided request
   await review(page).getByTestId('review-tabs-1').click();
   await expect(cards(page, 1)).toHaveCount(6);
   await clearRequests(request);
+  await waitForTaps(page);
   await tabPage(page, 1).getByTestId('review-state').click();
   await page.getByTestId('refund-state-1').click();
   await expect(tabPage(page, 1).getByTestId('review-state')).toHaveText('已拒绝');
@@ -130,6 +131,7 @@ test('the merchant administrator agrees and refuses, filters the decided request
     `${day(1).dash} 23:59:59`,
   ]);
   // The last day counts whole: its request of 10:00 is listed once the outcome is "全部" again.
+  await waitForTaps(page);
   await tabPage(page, 1).getByTestId('review-state').click();
   await page.getByTestId('refund-state-0').click();
   await expect(cards(page, 1)).toHaveCount(2);
@@ -150,6 +152,46 @@ test('the merchant administrator agrees and refuses, filters the decided request
   await expect(tabPage(page, 1).getByTestId('review-state')).toHaveText('全部');
   await expect(tabPage(page, 1).getByTestId('review-date')).toHaveText(`${today.slash} ～ ${today.slash}`);
   await expect(cards(page, 1)).toHaveCount(6);
+});
+
+test('a double tap on a filter opens one sheet, and its choice is the one applied', async ({
+  page,
+  request,
+}) => {
+  await login(page);
+  await openReview(page);
+  await review(page).getByTestId('review-tabs-1').click();
+  await expect(cards(page, 1)).toHaveCount(4);
+  await waitForTaps(page);
+  // Each sheet's code arrives slowly, as on a slow network: both taps land while it loads.
+  await page.route('**/assets/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+
+  await clearRequests(request);
+  await tabPage(page, 1).getByTestId('review-date').dblclick();
+  await pickRange(page, day(2), day(1));
+  await expect(tabPage(page, 1).getByTestId('review-date')).toHaveText(`${day(2).slash} ～ ${day(1).slash}`);
+
+  await waitForTaps(page);
+  await tabPage(page, 1).getByTestId('review-state').dblclick();
+  const sheet = page.getByTestId('refund-state-dialog');
+  await expect(sheet).toHaveCount(1);
+  await page.waitForTimeout(600);
+  await expect(sheet).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/review-state-sheet.png` });
+  await sheet.getByTestId('refund-state-1').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(tabPage(page, 1).getByTestId('review-state')).toHaveText('已拒绝');
+  const sent = (await requestsTo(request, '/home/refundFlow/page')).map((r) => {
+    const query = new URLSearchParams(r.query);
+    return [query.get('beginTime'), query.get('processType')];
+  });
+  expect(sent).toEqual([
+    [`${day(2).dash} 00:00:00`, ''],
+    [`${day(2).dash} 00:00:00`, '900'],
+  ]);
 });
 
 test('the store administrator has no refund review menu', async ({ page }) => {

@@ -6,8 +6,10 @@ import {
   addFault,
   clearRequests,
   login,
+  nextAccountInformation,
   requestsTo,
   resetBackend,
+  tapTitleTwiceWhileStoresLoad,
   toast,
   tokenReply,
   waitForTaps,
@@ -192,6 +194,27 @@ test('picking a store asks for its takings without an organisation; a reload aft
   await expect(page.getByText('没有数据')).toBeVisible();
   await expect(page.getByTestId('day-group')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/takings-empty.png` });
+});
+
+test('ids the account information lacks go out as bare keys, for the days and for the opened day', async ({
+  page,
+  request,
+}) => {
+  await nextAccountInformation(request, { organId: null, retailStoreId: null });
+  await openTakings(page, request);
+  await expect(dayRows(page).first()).toBeVisible();
+  expect((await requestsTo(request, GROUPS))[0].query).toBe('organId&retailStoreId&size=10&current=1');
+  const [firstDay] = await requestsTo(request, DETAIL);
+  expect(firstDay.query).toMatch(/^organId&retailStoreId&size=10&current=1&date=\d{4}-\d{2}-\d{2}$/);
+});
+
+test('a second title tap while the store list loads opens no second sheet', async ({ page, request }) => {
+  await openTakings(page, request);
+  await expect(dayRows(page).first()).toBeVisible();
+  const sheet = await tapTitleTwiceWhileStoresLoad(page, request, page.getByTestId('store-title'));
+  await sheet.getByText('鲁玛罗·万象城店').click();
+  await expect(page.getByTestId('store-title')).toHaveText('鲁玛罗·万象城店');
+  await expect(sheet).toHaveCount(0);
 });
 
 /** A received payment of the newest day that may be refunded, and one that belongs to a consumer. */

@@ -95,6 +95,8 @@ export class StoreChoice {
   canPickStore = false;
   /** None means the user's own organisation and store. */
   pickedStore: OrganEntity | undefined = undefined;
+  /** The store list is loading or its sheet is open. */
+  private choosing = false;
 
   constructor() {
     makeObservable(this, {
@@ -121,12 +123,20 @@ export class StoreChoice {
     this.title = store ? store.name || '-' : ALL_STORES;
   }
 
-  /** Opens the store picker when the user may pick; answers whether a store was picked. */
+  /**
+   * Opens the store picker when the user may pick; answers whether a store was picked. A tap while the
+   * store list loads or the sheet is open opens no second sheet.
+   */
   async choose(service?: StoresAllServiceImpl): Promise<boolean> {
-    if (!this.canPickStore) return false;
-    const picked = await openStorePicker({ picked: this.pickedStore }, service);
-    if (!picked) return false;
-    this.pick(picked.index === 0 ? undefined : picked.row);
-    return true;
+    if (!this.canPickStore || this.choosing) return false;
+    this.choosing = true;
+    try {
+      const picked = await openStorePicker({ picked: this.pickedStore }, service);
+      if (!picked) return false;
+      this.pick(picked.index === 0 ? undefined : picked.row);
+      return true;
+    } finally {
+      this.choosing = false;
+    }
   }
 }

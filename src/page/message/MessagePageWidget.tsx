@@ -9,7 +9,7 @@ import { MessageController } from './controller/MessageController';
 import { ServiceNewsPage, TradeNewsPage } from './routes';
 import { MessageAssets } from './widget/messageAssets';
 import { MessageItemWidget } from './widget/MessageItemWidget';
-import { PAGED_LIST_COLUMN, PagedListView } from '../../widget/list/PagedListView';
+import { PagedListView } from '../../widget/list/PagedListView';
 
 function Shortcut({
   icon,
@@ -61,19 +61,16 @@ export const MessagePageWidget = observer(function MessagePageWidget() {
   // MessagePage has registered the controller already; this finds it.
   const controller = useController(MessageController, () => new MessageController());
   return (
-    <div style={PAGED_LIST_COLUMN}>
-      <ShortcutRow />
-      <PagedListView controller={controller} testId="message-list">
-        {controller.messageList.map((record, index) => (
-          <MessageItemWidget
-            key={index}
-            index={index + 1}
-            record={record}
-            onDetails={(row, _index, markRead) => void controller.onDetailsClick(row, markRead)}
-          />
-        ))}
-      </PagedListView>
-    </div>
+    <PagedListView controller={controller} header={<ShortcutRow />} testId="message-list">
+      {controller.messageList.map((record, index) => (
+        <MessageItemWidget
+          key={index}
+          index={index + 1}
+          record={record}
+          onDetails={(row, _index, markRead) => void controller.onDetailsClick(row, markRead)}
+        />
+      ))}
+    </PagedListView>
   );
 });
 MessagePageWidget.displayName = 'MessagePageWidget';

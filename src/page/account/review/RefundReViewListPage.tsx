@@ -5,8 +5,8 @@ import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { MessageUtil } from '../../../util/MessageUtil';
 import { useRoute } from '../../../util/navigator/AppNav';
 import { assetUrl } from '../../../widget/assets/assetUrl';
-import { buttonRole } from '../../../widget/base/keyActivation';
-import { PAGED_LIST_COLUMN, PagedListView } from '../../../widget/list/PagedListView';
+import { MyGestureDetector } from '../../../widget/base/MyGestureDetector';
+import { PagedListView } from '../../../widget/list/PagedListView';
 import { RefundReviewListController } from './RefundReviewListController';
 import { controllers, getController } from './reviewControllers';
 import { ReviewListItemWidget } from './ReviewListItemWidget';
@@ -27,7 +27,15 @@ function Mark() {
   );
 }
 
-const FilterBar = observer(function FilterBar({ controller }: { controller: RefundReviewListController }) {
+/** The tab's range and, on the decided tab, outcome filters; each opens its sheet once per tap. */
+export const FilterBar = observer(function FilterBar({
+  controller,
+}: {
+  controller: Pick<
+    RefundReviewListController,
+    'tabIndex' | 'beginTime' | 'endTime' | 'refundStateName' | 'onDateClick' | 'onRefundState'
+  >;
+}) {
   return (
     <div
       style={{
@@ -41,26 +49,20 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Refu
       }}
     >
       <img src={assetUrl('assets/account/date_icon.png')} alt="" style={{ width: w(16), height: w(16) }} />
-      <span
-        {...buttonRole}
-        data-testid="review-date"
-        onClick={() => void controller.onDateClick()}
-        style={{ marginLeft: w(6), cursor: 'pointer' }}
+      <MyGestureDetector
+        testId="review-date"
+        onTap={() => void controller.onDateClick()}
+        style={{ marginLeft: w(6) }}
       >
         {`${rangeDay(controller.beginTime)} ～ ${rangeDay(controller.endTime)}`}
-      </span>
+      </MyGestureDetector>
       <Mark />
       <div style={{ flex: 1 }} />
       {controller.tabIndex !== 0 && (
         <>
-          <span
-            {...buttonRole}
-            data-testid="review-state"
-            onClick={() => void controller.onRefundState()}
-            style={{ cursor: 'pointer' }}
-          >
+          <MyGestureDetector testId="review-state" onTap={() => void controller.onRefundState()}>
             {controller.refundStateName}
-          </span>
+          </MyGestureDetector>
           <Mark />
         </>
       )}
@@ -76,19 +78,20 @@ export const RefundReViewListPage = Object.assign(
     held.current ??= getController(tabIndex, route.id);
     const controller = held.current;
     return (
-      <div style={PAGED_LIST_COLUMN}>
-        <FilterBar controller={controller} />
-        <PagedListView controller={controller} testId={`review-list-${tabIndex}`}>
-          {controller.dataList.map((record, index) => (
-            <ReviewListItemWidget
-              key={record.id || index}
-              tabIndex={tabIndex}
-              record={record}
-              onButton={(button) => controller.refusalRefund(index, button)}
-            />
-          ))}
-        </PagedListView>
-      </div>
+      <PagedListView
+        controller={controller}
+        header={<FilterBar controller={controller} />}
+        testId={`review-list-${tabIndex}`}
+      >
+        {controller.dataList.map((record, index) => (
+          <ReviewListItemWidget
+            key={record.id || index}
+            tabIndex={tabIndex}
+            record={record}
+            onButton={(button) => controller.refusalRefund(index, button)}
+          />
+        ))}
+      </PagedListView>
     );
   }),
   { controllers, getController },

@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../util/screen/ScreenUtil';
 import { assetUrl } from '../../../widget/assets/assetUrl';
 import { buttonRole } from '../../../widget/base/keyActivation';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
+import { CHECK_ICON } from '../../../widget/sheet/CheckRowSheet';
 import type { ItemClass } from './reviewTypes';
 
 export interface RefundStateDialogProps {
@@ -77,7 +78,7 @@ export const RefundStateDialog = observer(function RefundStateDialog({
             </span>
             {entry.isSelect && (
               <img
-                src={assetUrl('assets/account/check_icon.png')}
+                src={assetUrl(CHECK_ICON)}
                 alt="已选"
                 style={{ position: 'absolute', right: w(20), width: w(18), height: w(18) }}
               />

@@ -91,6 +91,15 @@ describe('StoresAllController', () => {
     await vi.waitFor(() => expect(getAggregateDataDetail).toHaveBeenCalled());
   });
 
+  it('hands absent user ids on as absent, for the days and for the opened day', async () => {
+    appService.userInfo = { organId: null, retailStoreId: null, isOrgan: '1' };
+    await controller.refresh();
+    expect(getAggregateData.mock.calls).toEqual([[null, null, 1]]);
+    await vi.waitFor(() =>
+      expect(getAggregateDataDetail.mock.calls).toEqual([[null, null, 1, '2024-03-02']]),
+    );
+  });
+
   it("asks with the user's ids, and for a picked store with no organisation and the store's id", async () => {
     await controller.refresh();
     controller.storeChoice.pick(

@@ -21,11 +21,14 @@ export class StoresAllController extends DayGroupListModel<AggregateDataRecords,
     this.service = service;
   }
 
-  /** Organisation and store ids: the user's own, or for a picked store none and the store's id. */
+  /**
+   * Organisation and store ids: the user's own (an absent one goes out as the bare key), or for a picked
+   * store none and the store's id.
+   */
   get scope(): [OptionalId, OptionalId] {
     if (this.storeChoice.pickedStore) return [undefined, this.storeChoice.pickedStore.id ?? ''];
     const info = Repository.appService.userInfo;
-    return [info.organId ?? '', info.retailStoreId ?? ''];
+    return [info.organId, info.retailStoreId];
   }
 
   onReady(): void {

@@ -231,6 +231,17 @@ describe('date-time pickers', () => {
     ]);
   });
 
+  it.each([
+    ['the payment group', 1, [1], true, '2024-03-01 05:00:00'],
+    ['the state group', 2, [4], true, '2024-03-01 05:00:00'],
+    ['a quick date', 0, [1], false, '2024-02-29 00:00:00'],
+  ])('after a picked date, a change of %s: quick dates clear %s', (_name, group, indexes, custom, begin) => {
+    const controller = ready();
+    controller.setDate(true, new Date(2024, 2, 1, 5, 0, 0));
+    controller.onSelect(indexes, group);
+    expect([controller.isCustomDate, controller.beginDate]).toEqual([custom, begin]);
+  });
+
   it('a start equal to the end is taken', () => {
     const controller = ready();
     controller.setDate(true, new Date(2024, 2, 1, 10, 20, 30));

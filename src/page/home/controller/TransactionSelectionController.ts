@@ -176,7 +176,8 @@ export class TransactionSelectionController extends BaseController {
   }
 
   onSelect(indexes: number[], group: number): void {
-    this.isCustomDate = false;
+    // The quick dates show what the dates are: only a quick date replaces a range taken from the picker.
+    if (group === 0) this.isCustomDate = false;
     this.isReset = false;
     const list = this.listOf(group);
     if (!list) return;

@@ -19,9 +19,10 @@ export class StoreManagementController extends BaseRefreshListModel<OrganEntity>
   async loadData(page: number): Promise<OrganEntity[]> {
     // Every store comes with page 1: a further page adds nothing.
     if (page > 1) return [];
-    // Without an organisation there is nothing to ask for: the empty view.
-    const organId = Repository.appService.userInfo.organId;
-    return (organId ? await this.service.getListByOrganId(organId) : null) ?? [];
+    // Without an organisation the stores are asked for by the user's own store.
+    const info = Repository.appService.userInfo;
+    const organId = info.organId || info.retailStoreId || '';
+    return (await this.service.getListByOrganId(organId)) ?? [];
   }
 
   onCompleted(): void {}

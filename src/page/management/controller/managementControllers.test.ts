@@ -11,6 +11,7 @@ vi.mock('../../../service/Repository', () => ({ Repository: { appService } }));
 
 import { LoadState } from '../../../base_class/LoadState';
 import { BadRequestException } from '../../../util/http/HttpException';
+import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { DeviceListEntity, DeviceListRecords } from '../../home/data/device_list_entity';
 import { OrganEntity } from '../../home/data/organ_entity';
 import type { StoresAllServiceImpl } from '../../home/service/StoresAllServiceImpl';
@@ -50,7 +51,18 @@ describe('StoreManagementController', () => {
   });
 
   it.each([
-    ['without an organisation: nothing is sent', null, stores(3), LoadState.State_Empty, 0],
+    ['by the organisation', { organId: 'ORG', retailStoreId: 'S0' }, 'ORG'],
+    ["by the user's store without an organisation", { organId: null, retailStoreId: 'S0' }, 'S0'],
+    ['by the empty text without either', { organId: null, retailStoreId: null }, ''],
+  ])('asks for the stores %s', async (_name, ids, sent) => {
+    Object.assign(appService.userInfo, ids);
+    const { controller, getListByOrganId } = controllerWith(stores(3));
+    await controller.refresh();
+    expect(getListByOrganId.mock.calls).toEqual([[sent]]);
+    expect(controller.dataList).toHaveLength(3);
+  });
+
+  it.each([
     ['an empty store list', 'ORG', [], LoadState.State_Empty, 1],
     ['a failed request', 'ORG', new BadRequestException('服务器内部错误', 500), LoadState.State_Error, 1],
   ])('%s', async (_name, organId, reply, state, requests) => {
@@ -87,6 +99,26 @@ describe('DeviceManagementController', () => {
       ['ORG2', 'S2', 1],
     ]);
     expect(controller.storeChoice.title).toBe('万象城店');
+  });
+
+  it('a second title tap while the store list loads opens no second sheet; once it closes, one opens again', async () => {
+    const { controller } = controllerWith([devices(4)]);
+    controller.onReady();
+    const answers: (() => void)[] = [];
+    const getListByOrganId = vi.fn(
+      () => new Promise<OrganEntity[]>((resolve) => answers.push(() => resolve(stores(2)))),
+    );
+    Object.assign(controller.service, { getListByOrganId });
+    const taps = [controller.onTitleClick(), controller.onTitleClick()];
+    expect(getListByOrganId).toHaveBeenCalledTimes(1);
+    answers.forEach((answer) => answer());
+    await vi.waitFor(() => expect(DialogHelper.overlays.entries).toHaveLength(1));
+
+    await DialogHelper.overlays.entries[0].handle.close();
+    await Promise.all(taps);
+    void controller.onTitleClick();
+    expect(getListByOrganId).toHaveBeenCalledTimes(2);
+    DialogHelper.overlays.reset();
   });
 
   it('an empty reload empties the list and shows the empty view', async () => {
