@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { RouteConfig } from './config/RouteConfig';
 import { Repository } from './service/Repository';
 import { StoreKeys, type AppService } from './service/AppService';
 import { keyValueStore } from './util/storage/KeyValueStore';
@@ -36,6 +37,9 @@ const ROADS: Record<RootPageName, LazyPage<object>> = {
   ),
   MainPage: lazyPage('MainPage', () => withServices(import('./page/main/MainPage').then((m) => m.MainPage))),
 };
+
+// The named routes build the same pages as the roads.
+RouteConfig.registerPages({ [RouteConfig.login]: ROADS.LoginPage, [RouteConfig.main]: ROADS.MainPage });
 
 /** Where the user goes from each root page, fetched once the first one is drawn. */
 const LIKELY_NEXT: Partial<Record<RootPageName, RootPageName>> = {

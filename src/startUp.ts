@@ -1,6 +1,5 @@
 import { setListServices } from './base_class/listServices';
 import { setScanAction } from './base_class/ScanAction';
-import { RouteConfig } from './config/RouteConfig';
 import { openScannedOrder } from './page/home/controller/openScannedOrder';
 import { StoresAllServiceImpl } from './page/home/service/StoresAllServiceImpl';
 import { LoginServiceImpl } from './page/login/service/LoginServiceImpl';
@@ -9,7 +8,6 @@ import { showUpdateDialog } from './page/main/widget/showUpdateDialog';
 import { OrderServiceImpl } from './page/order/service/OrderServiceImpl';
 import { Repository } from './service/Repository';
 import { setServerLogout } from './service/AppService';
-import { lazyPage } from './util/navigator/lazyPage';
 import { setNoticePort, type NoticePort } from './util/notice/NoticePort';
 import { setDetailPages } from './util/route/detailPages';
 import { setSocketSession } from './util/socket/socketSession';
@@ -68,12 +66,6 @@ export function installAppPorts(): void {
   setListServices({
     orderService: () => new OrderServiceImpl(),
     storesAllService: () => new StoresAllServiceImpl(),
-  });
-  RouteConfig.registerPages({
-    [RouteConfig.login]: lazyPage('LoginPage', () =>
-      import('./page/login/LoginPage').then((m) => m.LoginPage),
-    ),
-    [RouteConfig.main]: lazyPage('MainPage', () => import('./page/main/MainPage').then((m) => m.MainPage)),
   });
 }
 
