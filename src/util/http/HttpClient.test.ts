@@ -177,9 +177,16 @@ describe('the envelope', () => {
     expect(events).toEqual([]);
   });
 
-  it('a post whose data does not convert gives nothing', async () => {
+  it('a post or put whose data is not of the requested kind fails like a get', async () => {
     await fault({ path, code: '0', data: 'plain' });
-    expect(await client.post(path, {}, true, { type: UserInfoEntity })).toBeNull();
+    for (const call of [
+      client.post(path, {}, true, { type: UserInfoEntity }),
+      client.put(path, {}, { type: UserInfoEntity }),
+    ]) {
+      const error = await failureOf(call);
+      expect([error.constructor, error.message]).toEqual([UnknownException, '数据解析失败，请稍后重试']);
+    }
+    expect(toast).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -103,7 +103,7 @@ interface Send {
   query?: QueryMap;
   type?: TypeRef;
   toast: boolean;
-  /** get only: hand back the raw data when the conversion gives nothing. */
+  /** get only: hand back the raw data (of the kind asked for) when the conversion gives nothing. */
   rawFallback: boolean;
 }
 
@@ -270,9 +270,10 @@ export class HttpClient {
       if (converted !== null && converted !== undefined) return converted;
       // No data where a list is asked for is a list without rows, as no data is an empty map.
       if (Array.isArray(request.type) && carriesNoData(reply.data)) return [];
-      if (!request.rawFallback) return null;
+      // Data that is not what was asked for cannot be used, whatever the method: nothing would pass
+      // such a reply off as an empty one.
       if (!isOfKind(response.data, request.type)) throw new ReplyKindError(request.type);
-      return response.data;
+      return request.rawFallback ? response.data : null;
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       const exception = this._parseException(error);
