@@ -62,6 +62,9 @@ export const controlRoutes = [
           data: f.data,
           delayMs: f.delayMs,
           broken: Boolean(f.broken),
+          drop: Boolean(f.drop),
+          // only requests whose parameters (query or JSON body) hold these values
+          where: f.where && typeof f.where === 'object' ? f.where : undefined,
           // once: true (or times: 1) answers one request; the default is every request
           remaining: f.once ? 1 : typeof f.times === 'number' ? f.times : Infinity,
         });

@@ -154,7 +154,7 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
       entry.status = res.statusCode;
     });
 
-    const fault = takeFault(backend, method, path);
+    const fault = takeFault(backend, method, path, readParams(query, decoded.body));
     if (fault?.delayMs) await sleep(Number(fault.delayMs));
     if (fault && writeFault(res, fault)) return;
 

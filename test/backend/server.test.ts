@@ -159,12 +159,39 @@ describe('faults and request log', () => {
       { code: 500, msg: 'x' },
       (a: Answer) => expect(a.json).toEqual({ code: '500', msg: 'x', data: null }),
     ],
+    [
+      'an envelope code without "msg"',
+      { code: 1, msg: null },
+      (a: Answer) => expect(a.json).toEqual({ code: '1', data: null }),
+    ],
+    [
+      'data of the wrong kind',
+      { code: '0', data: 'plain' },
+      (a: Answer) => expect(a.json).toMatchObject({ code: '0', data: 'plain' }),
+    ],
     ['a broken body', { broken: true }, (a: Answer) => expect(() => JSON.parse(a.text)).toThrow()],
   ])('answers %s with HTTP 200', async (_what, fault, check) => {
     await call('POST', '/__test/faults', { body: { path, ...fault } });
     const answer = await call('GET', path, { auth: await bearerOf('admin', 'Admin1234') });
     expect(answer.status).toBe(200);
     check(answer);
+  });
+
+  it('drops the connection without a reply', async () => {
+    await call('POST', '/__test/faults', { body: { path: '/ys.html', drop: true, once: true } });
+    await expect(call('GET', '/ys.html')).rejects.toThrow();
+    expect((await call('GET', '/ys.html')).status).toBe(200);
+  });
+
+  it('answers only the requests whose parameters the fault names', async () => {
+    const auth = await bearerOf('admin', 'Admin1234');
+    const devices = '/home/device/page';
+    await call('POST', '/__test/faults', { body: { path: devices, where: { pageIndex: 2 }, status: 500 } });
+    const pageOf = (pageIndex: number) =>
+      call('POST', devices, { auth, body: { merId: '', retailStoreId: '', size: 10, pageIndex } });
+    expect((await pageOf(1)).status).toBe(200);
+    expect((await pageOf(2)).status).toBe(500);
+    expect((await pageOf(1)).status).toBe(200);
   });
 
   it('delays a reply', async () => {

@@ -37,6 +37,10 @@ export interface Fault {
   data?: unknown;
   delayMs?: number;
   broken?: boolean;
+  /** The connection closes without a reply. */
+  drop?: boolean;
+  /** Only requests whose parameters (query or JSON body) hold these values. */
+  where?: Record<string, string | number>;
   once?: boolean;
   times?: number;
 }
@@ -299,4 +303,66 @@ export async function logOutByExpiredToken(page: Page, request: APIRequestContex
   await dialog.getByText('确定').click();
   await expect.poll(() => rootPage(page)).toBe('LoginPage');
   await expect(dialog).toHaveCount(0);
+}
+
+// ---- a session stored once per account, and what the user read
+
+export interface StoredSession {
+  /** The token reply, as the login stores it. */
+  reply: string;
+  /** The account record, as the login stores it. */
+  info: string;
+}
+
+/** The token reply and the account record of a real sign-in, as a login leaves them in the store. */
+export async function storedSession(
+  request: APIRequestContext,
+  account: { username: string; password: string } = DEMO.admin,
+): Promise<StoredSession> {
+  const reply = await tokenReply(request, account);
+  const { access_token: token } = JSON.parse(reply) as { access_token: string };
+  const answer = await request.get(`${BACKEND}/home/app/qz/getAccountInformation`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(answer.ok()).toBe(true);
+  return { reply, info: JSON.stringify((await answer.json()).data) };
+}
+
+/** Starts the app as a later start finds a stored session: straight to the main tab shell, no login form. */
+export async function startSignedIn(page: Page, session: StoredSession) {
+  await setupStore(page, { values: { userInfoKey: session.reply, appUserInfoKey: session.info } });
+  await page.goto('/');
+  await expect(page.getByTestId('MainPage')).toBeVisible();
+}
+
+declare global {
+  interface Window {
+    __e2eToasts?: string[];
+  }
+}
+
+/** From the next load on, every toast text that shows is kept in order, however briefly it stays. */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = (window.__e2eToasts = []);
+    const shown = new WeakMap<Element, string>();
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[role="status"]')) {
+        const text = toast.textContent ?? '';
+        if (text && shown.get(toast) !== text) {
+          shown.set(toast, text);
+          seen.push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** The toast texts shown since the page loaded (or since the last `clearToasts`). */
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.__e2eToasts ?? [])]);
+}
+
+export async function clearToasts(page: Page) {
+  await page.evaluate(() => window.__e2eToasts?.splice(0));
 }

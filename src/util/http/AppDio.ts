@@ -10,6 +10,7 @@ import { AddressManager, Config, Settings, type HttpConfig } from '../../config/
 import { decodeJson, encodeJson } from '../json/codec';
 import { isPlainMap } from './BaseResponseData';
 import { serializeQuery } from './querySerializer';
+import { ERR_REPLY_NOT_JSON } from './TransportFailure';
 import { RequestInterceptor, type Credentials } from './interceptor/RequestInterceptor';
 import { PrettyDioLogger } from './interceptor/PrettyDioLogger';
 
@@ -123,9 +124,10 @@ export class AppDio {
         try {
           decodeBody(lib, response);
         } catch (error) {
+          // The text is for the log; the client gives the user its own message for this code.
           throw new AxiosError(
             `Reply is not valid JSON: ${String(error)}`,
-            AxiosError.ERR_BAD_RESPONSE,
+            ERR_REPLY_NOT_JSON,
             response.config,
             response.request,
             response,

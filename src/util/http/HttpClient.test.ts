@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AxiosError, CanceledError } from 'axios';
+import { AxiosError, CanceledError, type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BASIC_CREDENTIAL,
@@ -62,6 +62,14 @@ async function failureOf(call: Promise<unknown>): Promise<HttpException> {
     return error as HttpException;
   }
   throw new Error('the request did not fail');
+}
+
+// A merchant reads Chinese. The one Latin word allowed is the status table's own "HTTP" (of 505's
+// "不支持HTTP协议请求"); no class name, stack line or English sentence.
+function expectReadable(text: string) {
+  expect(text).toMatch(/[\u4e00-\u9fff]/);
+  expect(text.replace(/HTTP/g, '')).not.toMatch(/[A-Za-z]{3,}/);
+  expect(text).not.toMatch(/\n|\bat\s|Exception|Error/);
 }
 
 async function signIn(username = 'admin', password = 'Admin1234'): Promise<UserBeanEntity> {
@@ -169,59 +177,22 @@ describe('the envelope', () => {
     expect(events).toEqual([]);
   });
 
-  it('a list with a non-object element fails as an HttpException with its toast', async () => {
-    await fault({ path, code: '0', data: [{ id: '1' }, 7] });
-    const error = await failureOf(client.get(path, { type: [OrganEntity] }));
-    expect(error).toBeInstanceOf(UnknownException);
-    expect(toast).toHaveBeenCalledTimes(1);
-  });
-
-  it('data that does not convert and is not of the requested kind fails with a toast', async () => {
+  it('a post or put whose data is not of the requested kind fails like a get', async () => {
     await fault({ path, code: '0', data: 'plain' });
-    const error = await failureOf(client.get(path, { type: UserInfoEntity }));
-    expect(error).toBeInstanceOf(UnknownException);
-    expect(error.message).toMatch(/UserInfoEntity/);
-    expect(toast).toHaveBeenCalledWith(error.message);
-  });
-
-  it('a post whose data does not convert gives nothing', async () => {
-    await fault({ path, code: '0', data: 'plain' });
-    expect(await client.post(path, {}, true, { type: UserInfoEntity })).toBeNull();
-  });
-
-  it('a cut JSON body is a failure, not a success', async () => {
-    await fault({ path, broken: true });
-    expect(await failureOf(client.get(path))).toBeInstanceOf(UnknownException);
-    expect(toast).toHaveBeenCalledTimes(1);
+    for (const call of [
+      client.post(path, {}, true, { type: UserInfoEntity }),
+      client.put(path, {}, { type: UserInfoEntity }),
+    ]) {
+      const error = await failureOf(call);
+      expect([error.constructor, error.message]).toEqual([UnknownException, '数据解析失败，请稍后重试']);
+    }
+    expect(toast).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('HTTP statuses', () => {
   beforeEach(() => signIn());
   const path = '/home/app/qz/getHomePageData';
-
-  it.each([
-    [400, BadRequestException, '请求语法错误', 400],
-    [401, BadRequestException, '登录失效，请重新登录', 401],
-    [403, BadRequestException, '服务器拒绝执行', 403],
-    [404, BadRequestException, '无法连接服务器', 404],
-    [405, BadRequestException, '请求方法被禁止', 405],
-    [426, BadRequestException, '账号密码错误', 426],
-    [500, BadServiceException, '服务器内部错误', 500],
-    [502, BadServiceException, '无效的请求', 502],
-    [503, BadServiceException, '服务器挂了', 503],
-    [505, UnauthorisedException, '不支持HTTP协议请求', undefined],
-    [504, UnknownException, 'Request failed with status code 504', undefined],
-  ])('status %i gives %o "%s"', async (status, kind, message, code) => {
-    await fault({ path, status, once: true });
-    const error = await failureOf(client.get(path));
-    await settle();
-    expect(error).toBeInstanceOf(kind);
-    expect([error.message, error.code]).toEqual([message, code]);
-    expect(toast.mock.calls).toEqual(status === 401 ? [] : [[message]]);
-    expect(events.filter((e) => e.type === EventBusType.tokenDisabled)).toHaveLength(status === 401 ? 1 : 0);
-    if (code === undefined) expect(error.toString()).toBe(`code:-1--message=${message}`);
-  });
 
   it('fires one tokenDisabled per request that gets a 401', async () => {
     await control('/__test/expireToken', { username: 'admin' });
@@ -263,54 +234,230 @@ describe('HTTP statuses', () => {
 });
 
 describe('transport failures', () => {
-  it('a time-out is a NetworkException with the transport message as toast', async () => {
-    const quick = makeClient(backend.url, 150);
-    await fault({ path: '/auth/oauth/token', delayMs: 1000, once: true });
-    const error = await failureOf(quick.post('auth/oauth/token', {}, true));
-    expect(error).toBeInstanceOf(NetworkException);
-    expect(error.message).toMatch(/timeout/);
-    expect(toast).toHaveBeenCalledWith(error.message);
-  });
-
-  it('a refused connection is a NetworkException', async () => {
-    const server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    await new Promise((resolve) => server.close(resolve));
-    const error = await failureOf(makeClient(`http://127.0.0.1:${port}/`).get('x'));
-    expect(error).toBeInstanceOf(NetworkException);
-  });
-
-  it('an HTTP library that could not be fetched is a NetworkException with its toast', async () => {
-    const config = { baseUrl: backend.url, connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 };
-    const dio = new AppDio(config, { credentials: () => credentials, adapter: 'http' });
-    vi.spyOn(dio, 'client').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
-    const error = await failureOf(new HttpClient(dio).get('x'));
-    expect(error).toBeInstanceOf(NetworkException);
-    expect(toast).toHaveBeenCalledWith(error.message);
-  });
-
-  it.each([
-    ['a rejected certificate', new AxiosError('cert', 'CERT_HAS_EXPIRED'), BadCertificateException, 'cert'],
-    ['a cancelled request', new CanceledError(undefined), CancelException, 'canceled'],
-    [
-      'a connection error without message',
-      new AxiosError('', AxiosError.ERR_NETWORK),
-      NetworkException,
-      'NetworkException',
-    ],
-    ['a socket error', new AxiosError('reset', 'ECONNRESET'), NetworkException, 'reset'],
-    ['another transport error', new AxiosError('odd', 'ERR_FR_TOO_MANY_REDIRECTS'), UnknownException, 'odd'],
-    ['any other exception', new Error('boom'), UnknownException, 'Error: boom'],
-  ])('maps %s', (_what, error, kind, message) => {
-    const mapped = client._parseException(error);
-    expect(mapped).toBeInstanceOf(kind);
-    expect(mapped.message).toBe(message);
-  });
-
   it('keeps an HttpException as it is', () => {
     const original = new BadRequestException('x', 1);
     expect(client._parseException(original)).toBe(original);
+  });
+
+  it('keeps the failure underneath as the cause, for the log', async () => {
+    const quick = makeClient(backend.url, 150);
+    await fault({ path: '/auth/oauth/token', delayMs: 1000, once: true });
+    const error = await failureOf(quick.post('auth/oauth/token', {}, true));
+    expect(error.cause).toBeInstanceOf(AxiosError);
+    expect((error.cause as AxiosError).message).toMatch(/timeout/);
+  });
+});
+
+describe('what the user reads of a failure', () => {
+  const path = '/home/app/qz/getHomePageData';
+  let closedPort = 0;
+
+  beforeAll(async () => {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    closedPort = (server.address() as AddressInfo).port;
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  beforeEach(() => signIn());
+
+  /** A client whose transport fails with this error, whatever is asked. */
+  const failingWith = (error: unknown) =>
+    new HttpClient(
+      new AppDio(
+        { baseUrl: backend.url, connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 },
+        { credentials: () => credentials, adapter: () => Promise.reject(error) },
+      ),
+    );
+
+  interface Case {
+    what: string;
+    /** The fake back end's answer to the request. */
+    fault?: Record<string, unknown>;
+    /** The client to ask; the shared one by default. */
+    client?: () => HttpClient;
+    /** The request; a GET of the home figures by default. */
+    call?: (c: HttpClient) => Promise<unknown>;
+    kind: abstract new (...args: never[]) => HttpException;
+    message: string;
+    code?: number;
+  }
+
+  const status = (code: number, kind: Case['kind'], message: string, withCode = true): Case => ({
+    what: `HTTP ${code}`,
+    fault: { path, status: code, once: true },
+    kind,
+    message,
+    code: withCode ? code : undefined,
+  });
+
+  const cases: Case[] = [
+    status(400, BadRequestException, '请求语法错误'),
+    status(401, BadRequestException, '登录失效，请重新登录'),
+    status(403, BadRequestException, '服务器拒绝执行'),
+    status(404, BadRequestException, '无法连接服务器'),
+    status(405, BadRequestException, '请求方法被禁止'),
+    status(426, BadRequestException, '账号密码错误'),
+    status(500, BadServiceException, '服务器内部错误'),
+    status(502, BadServiceException, '无效的请求'),
+    status(503, BadServiceException, '服务器挂了'),
+    status(505, UnauthorisedException, '不支持HTTP协议请求', false),
+    status(504, UnknownException, '服务器响应异常（504），请稍后重试', false),
+    {
+      what: 'HTTP status 0',
+      client: () =>
+        failingWith(
+          new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+            status: 0,
+          } as AxiosResponse),
+        ),
+      kind: BadRequestException,
+      message: '未知异常',
+      code: 0,
+    },
+    {
+      what: 'an envelope code with a message',
+      fault: { path, code: '1', msg: '门店不存在' },
+      kind: BadRequestException,
+      message: '门店不存在',
+      code: 1,
+    },
+    {
+      what: 'an envelope code without a message',
+      fault: { path, code: '1', msg: null },
+      kind: BadRequestException,
+      message: '请求失败，请稍后重试',
+      code: 1,
+    },
+    {
+      what: 'a cut JSON body',
+      fault: { path, broken: true },
+      kind: UnknownException,
+      message: '数据解析失败，请稍后重试',
+    },
+    {
+      what: 'data of the wrong kind for a record',
+      fault: { path, code: '0', data: 'plain' },
+      call: (c) => c.get(path, { type: UserInfoEntity }),
+      kind: UnknownException,
+      message: '数据解析失败，请稍后重试',
+    },
+    {
+      what: 'data of the wrong kind for a list',
+      fault: { path, code: '0', data: { id: '1' } },
+      call: (c) => c.get(path, { type: [OrganEntity] }),
+      kind: UnknownException,
+      message: '数据解析失败，请稍后重试',
+    },
+    {
+      what: 'a list with an element that is no record',
+      fault: { path, code: '0', data: [{ id: '1' }, 7] },
+      call: (c) => c.get(path, { type: [OrganEntity] }),
+      kind: UnknownException,
+      message: '数据解析失败，请稍后重试',
+    },
+    {
+      what: 'a time-out',
+      fault: { path, delayMs: 1000, once: true },
+      client: () => makeClient(backend.url, 150),
+      kind: NetworkException,
+      message: '网络连接超时，请检查网络后重试',
+    },
+    {
+      what: 'a dropped connection',
+      fault: { path, drop: true, once: true },
+      kind: NetworkException,
+      message: '网络连接失败，请检查网络后重试',
+    },
+    {
+      what: 'a refused connection',
+      client: () => makeClient(`http://127.0.0.1:${closedPort}/`),
+      kind: NetworkException,
+      message: '网络连接失败，请检查网络后重试',
+    },
+    {
+      what: 'a network error without a message',
+      client: () => failingWith(new AxiosError('', AxiosError.ERR_NETWORK)),
+      kind: NetworkException,
+      message: '网络连接失败，请检查网络后重试',
+    },
+    {
+      what: 'a socket error',
+      client: () => failingWith(new AxiosError('read ECONNRESET', 'ECONNRESET')),
+      kind: NetworkException,
+      message: '网络连接失败，请检查网络后重试',
+    },
+    {
+      what: 'an HTTP library that could not be fetched',
+      client: () => {
+        const dio = new AppDio(
+          { baseUrl: backend.url, connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 },
+          { credentials: () => credentials, adapter: 'http' },
+        );
+        vi.spyOn(dio, 'client').mockRejectedValue(
+          new TypeError('Failed to fetch dynamically imported module'),
+        );
+        return new HttpClient(dio);
+      },
+      kind: NetworkException,
+      message: '网络连接失败，请检查网络后重试',
+    },
+    {
+      what: 'a cancelled request',
+      client: () => failingWith(new CanceledError(undefined)),
+      kind: CancelException,
+      message: '请求已取消',
+    },
+    {
+      what: 'a rejected certificate',
+      client: () => failingWith(new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED')),
+      kind: BadCertificateException,
+      message: '服务器证书校验失败，请稍后重试',
+    },
+    {
+      what: 'another transport error',
+      client: () =>
+        failingWith(new AxiosError('Maximum number of redirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS')),
+      kind: UnknownException,
+      message: '请求失败，请稍后重试',
+    },
+    {
+      what: 'any other exception',
+      client: () => failingWith(new Error('boom')),
+      kind: UnknownException,
+      message: '请求失败，请稍后重试',
+    },
+  ];
+
+  it.each(cases.map((c) => [c.what, c] as const))('%s', async (_what, c) => {
+    if (c.fault) await fault(c.fault);
+    const asked = c.client?.() ?? client;
+    const error = await failureOf((c.call ?? ((x: HttpClient) => x.get(path)))(asked));
+    await settle();
+    expect(error).toBeInstanceOf(c.kind);
+    expect([error.message, error.code]).toEqual([c.message, c.code]);
+    expect(error.toString()).toBe(`code:${c.code ?? -1}--message=${c.message}`);
+    expectReadable(error.message);
+    // 401 alone shows no toast: the token-expiry dialog speaks for it.
+    expect(toast.mock.calls).toEqual(c.code === 401 ? [] : [[c.message]]);
+    const expiries = events.filter((e) => e.type === EventBusType.tokenDisabled);
+    expect(expiries).toHaveLength(c.code === 401 && c.fault?.status === 401 ? 1 : 0);
+  });
+});
+
+describe('no data', () => {
+  beforeEach(() => signIn());
+  const path = '/home/app/qz/getHomePageData';
+
+  it.each([
+    ['a record', UserInfoEntity, (value: unknown) => expect(value).toBeInstanceOf(UserInfoEntity)],
+    ['a list', [OrganEntity], (value: unknown) => expect(value).toEqual([])],
+  ] as const)('where %s is expected, data null is an empty one', async (_what, type, check) => {
+    await fault({ path, code: '0', data: null });
+    check(await client.get(path, { type }));
+    await fault({ path, code: '0', msg: 'ok' });
+    check(await client.get(path, { type }));
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

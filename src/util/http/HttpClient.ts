@@ -19,6 +19,7 @@ import {
   UnknownException,
 } from './HttpException';
 import { HttpResponse } from './HttpResponse';
+import { FailureMessages } from './failureMessages';
 import { DefaultHttpTransformer, envelopeMessage, type RawReply } from './HttpTransformer';
 import type { QueryMap } from './querySerializer';
 import { classifyTransportError, TransportFailureKind, type TransportFailure } from './TransportFailure';
@@ -37,8 +38,11 @@ export interface BodyOptions<R extends TypeRef = TypeRef> extends GetOptions<R> 
   queryParameters?: QueryMap;
 }
 
+/** The reply data could not be read as what the caller asked for; the user reads our own text. */
+export abstract class ReplyDataError extends Error {}
+
 /** The reply data converted to nothing, and it is not of the requested kind either. */
-export class ReplyKindError extends Error {
+export class ReplyKindError extends ReplyDataError {
   constructor(type: TypeRef) {
     super(`reply data is not a ${typeName(type)}`);
     this.name = 'ReplyKindError';
@@ -46,7 +50,7 @@ export class ReplyKindError extends Error {
 }
 
 /** The conversion of the reply data failed. */
-export class ReplyConversionError extends Error {
+export class ReplyConversionError extends ReplyDataError {
   constructor(cause: unknown) {
     super(String(cause), { cause });
     this.name = 'ReplyConversionError';
@@ -99,7 +103,7 @@ interface Send {
   query?: QueryMap;
   type?: TypeRef;
   toast: boolean;
-  /** get only: hand back the raw data when the conversion gives nothing. */
+  /** get only: hand back the raw data (of the kind asked for) when the conversion gives nothing. */
   rawFallback: boolean;
 }
 
@@ -192,7 +196,7 @@ export class HttpClient {
     // A code that is not a decimal text (a JSON number, say) fails like any envelope failure.
     const rawCode =
       code ?? (typeof envelope.code === 'number' ? envelope.code : parseCode(String(envelope.code)));
-    return HttpResponse.failure(new BadRequestException(envelopeMessage(envelope, reply), rawCode));
+    return HttpResponse.failure(new BadRequestException(envelopeMessage(envelope), rawCode));
   }
 
   _isRequestSuccess(status: number | undefined, code: number): boolean {
@@ -204,38 +208,42 @@ export class HttpClient {
     );
   }
 
-  /** Any failure as an HttpException; an HTTP 401 also fires the token-expiry event. */
+  /**
+   * Any failure as an HttpException whose message the user can read; an HTTP 401 also fires the
+   * token-expiry event. The failure underneath stays as the cause.
+   */
   _parseException(error: unknown): HttpException {
     if (error instanceof HttpException) return error;
+    if (error instanceof ReplyDataError) return new UnknownException(FailureMessages.badReply, null, error);
     const failure = classifyTransportError(error);
-    if (!failure) return new UnknownException(String(error));
+    if (!failure) return new UnknownException(FailureMessages.other, null, error);
     switch (failure.kind) {
       case TransportFailureKind.connectionTimeout:
       case TransportFailureKind.sendTimeout:
       case TransportFailureKind.receiveTimeout:
       case TransportFailureKind.connectionError:
-        return new NetworkException(failure.message);
+        return new NetworkException(failure.message, null, error);
       case TransportFailureKind.badCertificate:
-        return new BadCertificateException(failure.message);
+        return new BadCertificateException(failure.message, null, error);
       case TransportFailureKind.cancel:
-        return new CancelException(failure.message);
+        return new CancelException(failure.message, null, error);
       case TransportFailureKind.badResponse:
-        return this.badResponse(failure);
+        return this.badResponse(failure, error);
       default:
         return failure.socketError
-          ? new NetworkException(failure.message)
-          : new UnknownException(failure.message);
+          ? new NetworkException(failure.message, null, error)
+          : new UnknownException(failure.message, null, error);
     }
   }
 
-  private badResponse(failure: TransportFailure): HttpException {
+  private badResponse(failure: TransportFailure, error: unknown): HttpException {
     try {
       const make = failure.status === undefined ? undefined : BAD_RESPONSE[failure.status];
-      if (!make) return new UnknownException(failure.message);
+      if (!make) return new UnknownException(failure.message, null, error);
       if (failure.status === 401) EventBusUtil.fire(new PageEvent(EventBusType.tokenDisabled));
       return make();
     } catch {
-      return new UnknownException(failure.message);
+      return new UnknownException(failure.message, null, error);
     }
   }
 
@@ -252,7 +260,7 @@ export class HttpClient {
         statusText: reply.statusText,
         data: reply.data,
       });
-      if (!response.ok) throw response.exception ?? new UnknownException();
+      if (!response.ok) throw response.exception ?? new UnknownException(FailureMessages.other);
       let converted: unknown;
       try {
         converted = JsonConvert.fromJsonAsT(response.data, request.type);
@@ -260,9 +268,12 @@ export class HttpClient {
         throw new ReplyConversionError(error);
       }
       if (converted !== null && converted !== undefined) return converted;
-      if (!request.rawFallback) return null;
+      // No data where a list is asked for is a list without rows, as no data is an empty map.
+      if (Array.isArray(request.type) && carriesNoData(reply.data)) return [];
+      // Data that is not what was asked for cannot be used, whatever the method: nothing would pass
+      // such a reply off as an empty one.
       if (!isOfKind(response.data, request.type)) throw new ReplyKindError(request.type);
-      return response.data;
+      return request.rawFallback ? response.data : null;
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       const exception = this._parseException(error);
@@ -276,6 +287,11 @@ export class HttpClient {
       throw exception;
     }
   }
+}
+
+/** An envelope whose "data" is absent or null. */
+function carriesNoData(body: unknown): boolean {
+  return isJsonObject(body) && 'code' in body && (body.data === undefined || body.data === null);
 }
 
 function queryFor(data: unknown, options: BodyOptions): QueryMap | undefined {

@@ -7,8 +7,9 @@ export abstract class HttpException extends Error {
   /** The message as given, absent when none was. */
   readonly rawMessage: string | undefined;
 
-  protected constructor(kind: string, message?: string | null, code?: number | null) {
-    super(message ?? kind);
+  /** `cause`: the failure underneath, kept for the log; the user reads only the message. */
+  protected constructor(kind: string, message?: string | null, code?: number | null, cause?: unknown) {
+    super(message ?? kind, cause === undefined ? undefined : { cause });
     this.name = kind;
     this.rawMessage = message ?? undefined;
     this.code = code ?? undefined;
@@ -20,43 +21,43 @@ export abstract class HttpException extends Error {
 }
 
 export class BadRequestException extends HttpException {
-  constructor(message?: string | null, code?: number | null) {
-    super('BadRequestException', message, code);
+  constructor(message?: string | null, code?: number | null, cause?: unknown) {
+    super('BadRequestException', message, code, cause);
   }
 }
 
 export class BadServiceException extends HttpException {
-  constructor(message?: string | null, code?: number | null) {
-    super('BadServiceException', message, code);
+  constructor(message?: string | null, code?: number | null, cause?: unknown) {
+    super('BadServiceException', message, code, cause);
   }
 }
 
 export class UnauthorisedException extends HttpException {
-  constructor(message?: string | null, code?: number | null) {
-    super('UnauthorisedException', message, code);
+  constructor(message?: string | null, code?: number | null, cause?: unknown) {
+    super('UnauthorisedException', message, code, cause);
   }
 }
 
 export class NetworkException extends HttpException {
-  constructor(message?: string | null, code?: number | null) {
-    super('NetworkException', message, code);
+  constructor(message?: string | null, code?: number | null, cause?: unknown) {
+    super('NetworkException', message, code, cause);
   }
 }
 
 export class BadCertificateException extends HttpException {
-  constructor(message?: string | null, code?: number | null) {
-    super('BadCertificateException', message, code);
+  constructor(message?: string | null, code?: number | null, cause?: unknown) {
+    super('BadCertificateException', message, code, cause);
   }
 }
 
 export class CancelException extends HttpException {
-  constructor(message?: string | null, code?: number | null) {
-    super('CancelException', message, code);
+  constructor(message?: string | null, code?: number | null, cause?: unknown) {
+    super('CancelException', message, code, cause);
   }
 }
 
 export class UnknownException extends HttpException {
-  constructor(message?: string | null, code?: number | null) {
-    super('UnknownException', message, code);
+  constructor(message?: string | null, code?: number | null, cause?: unknown) {
+    super('UnknownException', message, code, cause);
   }
 }

@@ -1,6 +1,7 @@
 import { BadRequestException } from './HttpException';
 import { HttpResponse } from './HttpResponse';
 import { isJsonObject } from '../json/codec';
+import { FailureMessages } from './failureMessages';
 import { DefaultResponseData, parseCode } from './BaseResponseData';
 
 /** A 2xx reply as the transport hands it over, its body already decoded. */
@@ -14,10 +15,14 @@ export interface HttpTransformer {
   parse(reply: RawReply): HttpResponse;
 }
 
-/** The envelope's "msg", or the reason phrase when it has none. */
-export function envelopeMessage(body: unknown, reply: RawReply): string {
+/**
+ * The envelope's "msg", the server's own text for the user. Without one there is only the reason phrase,
+ * English or (over HTTP/2) empty, so the user reads our general failure text instead.
+ */
+export function envelopeMessage(body: unknown): string {
   const msg = isJsonObject(body) ? body.msg : undefined;
-  return msg === undefined || msg === null ? reply.statusText : String(msg);
+  const text = msg === undefined || msg === null ? '' : String(msg).trim();
+  return text === '' ? FailureMessages.other : text;
 }
 
 export class DefaultHttpTransformer implements HttpTransformer {
@@ -30,6 +35,6 @@ export class DefaultHttpTransformer implements HttpTransformer {
     if (code !== undefined && DefaultHttpTransformer.successCode.includes(code)) {
       return HttpResponse.success(DefaultResponseData.fromJson(body).data);
     }
-    return HttpResponse.failure(new BadRequestException(envelopeMessage(body, reply), code));
+    return HttpResponse.failure(new BadRequestException(envelopeMessage(body), code));
   }
 }

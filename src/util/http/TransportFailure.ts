@@ -1,4 +1,5 @@
 import type { AxiosError } from 'axios';
+import { FailureMessages } from './failureMessages';
 
 // axios's own error codes and tests (its isAxiosError and isCancel do exactly this), here without loading
 // axios, which arrives with the first request.
@@ -6,6 +7,9 @@ const ERR_NETWORK = 'ERR_NETWORK';
 const ECONNABORTED = 'ECONNABORTED';
 const ERR_CANCELED = 'ERR_CANCELED';
 const ETIMEDOUT = 'ETIMEDOUT';
+
+/** Our code for a 2xx reply whose body claims to be JSON and is not (a cut or garbled body). */
+export const ERR_REPLY_NOT_JSON = 'ERR_REPLY_NOT_JSON';
 
 function isAxiosError(error: unknown): error is AxiosError {
   return (
@@ -31,8 +35,8 @@ export enum TransportFailureKind {
 
 export interface TransportFailure {
   kind: TransportFailureKind;
-  /** The transport's own description; may be absent. */
-  message: string | undefined;
+  /** The description the user reads. */
+  message: string;
   /** The HTTP status of a reply, when one came. */
   status: number | undefined;
   /** The underlying error is a socket error. */
@@ -78,21 +82,29 @@ export function classifyTransportError(error: unknown): TransportFailure | undef
   const status = axiosError.response?.status;
   const causeCode = codeOf(axiosError.cause);
   const socketError = SOCKET_CODES.has(code ?? '') || SOCKET_CODES.has(causeCode ?? '');
-  const failure = (kind: TransportFailureKind): TransportFailure => ({
+  const failure = (kind: TransportFailureKind, message: string): TransportFailure => ({
     kind,
-    message: axiosError.message || undefined,
+    message,
     status,
     socketError,
   });
-  if (isCancel(error) || code === ERR_CANCELED) return failure(TransportFailureKind.cancel);
+  if (isCancel(error) || code === ERR_CANCELED) {
+    return failure(TransportFailureKind.cancel, FailureMessages.cancelled);
+  }
   // The transport's one time-out covers the whole exchange: it counts as the receive time-out.
-  if (code === ETIMEDOUT) return failure(TransportFailureKind.receiveTimeout);
+  if (code === ETIMEDOUT) return failure(TransportFailureKind.receiveTimeout, FailureMessages.timeout);
   if (CERTIFICATE_CODES.has(code ?? '') || CERTIFICATE_CODES.has(causeCode ?? '')) {
-    return failure(TransportFailureKind.badCertificate);
+    return failure(TransportFailureKind.badCertificate, FailureMessages.certificate);
   }
   if (axiosError.response && (status === undefined || status < 200 || status > 299)) {
-    return failure(TransportFailureKind.badResponse);
+    return failure(TransportFailureKind.badResponse, FailureMessages.status(status));
   }
-  if (CONNECTION_CODES.has(code ?? '')) return failure(TransportFailureKind.connectionError);
-  return failure(TransportFailureKind.unknown);
+  if (CONNECTION_CODES.has(code ?? '')) {
+    return failure(TransportFailureKind.connectionError, FailureMessages.connection);
+  }
+  if (code === ERR_REPLY_NOT_JSON) return failure(TransportFailureKind.unknown, FailureMessages.badReply);
+  return failure(
+    TransportFailureKind.unknown,
+    socketError ? FailureMessages.connection : FailureMessages.other,
+  );
 }

@@ -330,7 +330,7 @@ describe('ChoosingRoleController', () => {
 
   it.each([
     ['ids that match no role', ['9'], undefined, LoadState.State_Empty],
-    ['a reply that is not a list', ['1'], { code: '0', data: {} }, LoadState.State_Empty],
+    ['a reply that is not a list', ['1'], { code: '0', data: {} }, LoadState.State_Error],
     ['a failed request', ['1'], { status: 500 }, LoadState.State_Error],
   ])('answers no role for %s', async (_, roleIds, answer, state) => {
     if (answer) await fault({ path: '/upms/role/getRoleList', once: true, ...answer });
