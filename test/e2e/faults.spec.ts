@@ -519,31 +519,6 @@ function buildTable(): Case[] {
 
 const TABLE = buildTable();
 
-/**
- * Rows that still fail, and only for the paged-list base (its failure model is being rebuilt): the message
- * they show is right, what the list does with the failure is not yet. Each says how it fails.
- */
-const LIST_BASE: Record<string, string> = {
-  // list base: a failed pull-down empties the list (or shows the error view) instead of keeping the rows
-  'the takings by day, pull-down: envelope code': 'rows cleared',
-  "a consumer's month, pull-down: envelope code": 'rows cleared',
-  'the stores, pull-down: cut body': 'rows cleared, empty view',
-  'the business reports, pull-down: HTTP 500': 'rows cleared, error view',
-  'the meal orders by day, pull-down: cut body': 'rows cleared',
-  'the order query results, pull-down: wrong data': 'rows cleared',
-  // list base: a failed next page ends the list ("没有更多数据了") instead of offering the page again
-  'the messages, next page: dropped connection': 'footer shows no more data',
-  'the activities, next page: HTTP 500': 'footer shows no more data',
-  'the announcements, next page: envelope code': 'footer shows no more data',
-  'the meal orders by day, next page: wrong data': 'footer shows no more data',
-  'the order query results, next page: dropped connection': 'footer shows no more data',
-  // list base: a failed page of a day leaves its closing row spinning ("加载中...") for good
-  'the meal orders by day, day page: dropped connection': 'day closing row spins',
-  // list base: these two lists have no error view; a failed first load leaves a blank page
-  "a consumer's month, first load: HTTP 500": 'no error view',
-  'the filtered transactions, first load: HTTP 500': 'no error view',
-};
-
 // ---- what the merchant may read
 
 /**
@@ -813,9 +788,7 @@ test.afterEach(async ({ request }) => {
 
 for (const { screen, situation, kind } of TABLE) {
   const title = `${screen.name}, ${situation}: ${kind}`;
-  // E2E_LIST_BASE=1 runs those rows too.
-  const run = title in LIST_BASE && !process.env.E2E_LIST_BASE ? test.fixme : test;
-  run(title, async ({ page, request }) => {
+  test(title, async ({ page, request }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const { outcome, toast: toastText } = FAULT_KINDS[kind];

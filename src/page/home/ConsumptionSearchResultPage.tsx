@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../base_class/BaseState';
+import { LoadState } from '../../base_class/LoadState';
 import { AppTheme, argb } from '../../theme/LightColor';
 import { Navigator, type PageComponent } from '../../util/navigator/Navigator';
 import { h, w } from '../../util/screen/ScreenUtil';
@@ -8,6 +9,7 @@ import { BareButton } from '../../widget/base/BareButton';
 import { BaseScaffold } from '../../widget/base/BaseScaffold';
 import { WindowedRefreshList } from '../../widget/list/WindowedRefreshList';
 import { assetCssUrl } from '../../widget/assets/assetUrl';
+import { ErrorStateView } from '../../widget/state/StateViews';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { ConsumptionSearchResultController } from './controller/ConsumptionSearchResultController';
 import type { OrganEntity } from './data/organ_entity';
@@ -85,7 +87,17 @@ const ResultList = observer(function ResultList({
       onRefresh={() => controller.refresh({ init: true })}
       onLoading={() => controller.loadMore()}
       data={controller.recordList}
-      header={<TotalsCard controller={controller} />}
+      header={
+        <>
+          <TotalsCard controller={controller} />
+          {/* The totals stay; below them, a first page that failed offers its retry. */}
+          {controller.loadState === LoadState.State_Error && controller.recordList.length === 0 && (
+            <div style={{ height: h(420), display: 'flex' }}>
+              <ErrorStateView errorMessage={controller.errorMessage} retry={() => controller.onRetry()} />
+            </div>
+          )}
+        </>
+      }
       // Short rows: ten make a block about as tall as a day's block on the takings page.
       rowsPerBlock={10}
       renderItem={(item, index) => (
