@@ -161,6 +161,17 @@ describe('HomeController figures', () => {
     expect(other.loadState).toBe(LoadState.State_Success);
   });
 
+  it('a failed pull-down keeps the figures on screen', async () => {
+    const { controller, service } = started(() =>
+      Promise.resolve(HomeDataEntity.fromJson(json({ count: 7, amount: '12.50' }))),
+    );
+    await controller.getHomePageData();
+    service.getHomePageData.mockRejectedValueOnce(new BadServiceException('服务器内部错误', 500));
+    await controller.getHomePageData();
+    expect([controller.loadState, controller.todayCount]).toEqual([LoadState.State_Success, '7']);
+    expect(controller.refreshController.headerStatus).toBe(RefreshStatus.failed);
+  });
+
   it('an error that is not a request failure is passed on', async () => {
     const { controller } = started(() => Promise.reject(new TypeError('bug')));
     await expect(controller.getHomePageData()).rejects.toThrow('bug');

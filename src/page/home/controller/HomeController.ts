@@ -168,7 +168,8 @@ export class HomeController extends BaseRefreshListModel<string> {
     } catch (error) {
       if (!(error instanceof HttpException)) throw error;
       this.refreshController.refreshFailed();
-      if (this.billList.length === 0) {
+      // Figures or live rows on screen stay there; only a page that shows nothing yet turns to the error.
+      if (this.billList.length === 0 && this.loadState !== LoadState.State_Success) {
         this.setErrorMessage(error.message);
         this.setLoadState(LoadState.State_Error);
       } else if (this.loadState === LoadState.State_Loading) {
