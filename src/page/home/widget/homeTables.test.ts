@@ -8,13 +8,13 @@ import { menuIcon, menuSubtitle, payAccountIcon } from './homeAssets';
 import { assetUrl } from '../../../widget/assets/assetUrl';
 import { argb } from '../../../theme/LightColor';
 import { MessageUtil } from '../../../util/MessageUtil';
-import { rowIconClasses, stateColorClasses } from './StoreDetailsItemWidget';
-import { transactionIcon } from './takingsAssets';
+import { rowIconClasses, stateColorClasses } from '../../takings/widget/StoreDetailsItemWidget';
+import { transactionIcon } from '../../takings/widget/takingsAssets';
 
 /** The value a stylesheet gives `property` in the rule of `.className`. */
 function ruleValue(file: string, className: string, property: string, value: string): string | undefined {
   const rule = new RegExp(`\\.${className} \\{\\s*${property}: ${value};`);
-  return readFileSync(`src/page/home/widget/${file}`, 'utf8').match(rule)?.[1];
+  return readFileSync(`src/page/${file}`, 'utf8').match(rule)?.[1];
 }
 const cssUrl = "url\\('([^']+)'\\)";
 
@@ -53,7 +53,7 @@ describe('home tables', () => {
 
   it.each(['04', '05', '01', null])("pay account %s's row draws its icon's file", (code) => {
     const className = payIconClasses[payAccountIcon(code)];
-    expect(ruleValue('BillItemWidget.css', className, 'background-image', cssUrl)).toBe(
+    expect(ruleValue('home/widget/BillItemWidget.css', className, 'background-image', cssUrl)).toBe(
       assetUrl(payAccountIcon(code)),
     );
   });
@@ -67,9 +67,14 @@ describe('home tables', () => {
     [null, null],
   ])("a transaction row refunded %s paid through %s draws its icon's file", (refund, payAccount) => {
     const icon = transactionIcon(refund, payAccount);
-    expect(ruleValue('StoreDetailsItemWidget.css', rowIconClasses[icon], 'background-image', cssUrl)).toBe(
-      assetUrl(icon),
-    );
+    expect(
+      ruleValue(
+        'takings/widget/StoreDetailsItemWidget.css',
+        rowIconClasses[icon],
+        'background-image',
+        cssUrl,
+      ),
+    ).toBe(assetUrl(icon));
   });
 
   it.each(['-2', '-1', '1', '2', '888', '900', '7', null])(
@@ -77,7 +82,9 @@ describe('home tables', () => {
     (status) => {
       const color = MessageUtil.getStateColor(status);
       const className = stateColorClasses[color];
-      expect(ruleValue('StoreDetailsItemWidget.css', className, 'color', '(#[0-9a-f]{6})')).toBe(argb(color));
+      expect(
+        ruleValue('takings/widget/StoreDetailsItemWidget.css', className, 'color', '(#[0-9a-f]{6})'),
+      ).toBe(argb(color));
     },
   );
 

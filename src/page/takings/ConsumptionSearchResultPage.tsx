@@ -10,7 +10,7 @@ import { WindowedRefreshList } from '../../widget/list/WindowedRefreshList';
 import { assetCssUrl } from '../../widget/assets/assetUrl';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { ConsumptionSearchResultController } from './controller/ConsumptionSearchResultController';
-import type { OrganEntity } from './data/organ_entity';
+import type { OrganEntity } from '../home/data/organ_entity';
 import { StoreDetailsItemWidget } from './widget/StoreDetailsItemWidget';
 import { TakingsAssets } from './widget/takingsAssets';
 
