@@ -166,7 +166,7 @@ export async function withServedApp(prefix, measure) {
  */
 async function startPlainRowsPage(script) {
   const rowStyles = [
-    'src/page/home/widget/StoreDetailsItemWidget.css',
+    'src/page/takings/widget/StoreDetailsItemWidget.css',
     'src/widget/list/WindowedRefreshList.css',
   ].map((path) => readFileSync(path, 'utf8'));
   const icon = readFileSync('public/assets/icons/order_cash_icon.svg');

@@ -1,7 +1,7 @@
 import { setListServices } from './base_class/listServices';
 import { setScanAction } from './base_class/ScanAction';
-import { openScannedOrder } from './page/home/controller/openScannedOrder';
-import { StoresAllServiceImpl } from './page/home/service/StoresAllServiceImpl';
+import { openScannedOrder } from './page/takings/controller/openScannedOrder';
+import { StoresAllServiceImpl } from './page/takings/service/StoresAllServiceImpl';
 import { LoginServiceImpl } from './page/login/service/LoginServiceImpl';
 import { appDetailPages } from './page/main/appDetailPages';
 import { showUpdateDialog } from './page/main/widget/showUpdateDialog';

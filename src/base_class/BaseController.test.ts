@@ -4,13 +4,13 @@ const appService = vi.hoisted(() => ({ isShowDialog: false, userInfo: { organId:
 vi.mock('../service/Repository', () => ({ Repository: { appService } }));
 
 import { PayOrderEntity } from '../page/home/data/pay_order_entity';
-import { StoresAllServiceImpl } from '../page/home/service/StoresAllServiceImpl';
+import { StoresAllServiceImpl } from '../page/takings/service/StoresAllServiceImpl';
 import { BadRequestException } from '../util/http/HttpException';
 import { Navigator } from '../util/navigator/Navigator';
 import { ScanKitUtil } from '../util/scanner/ScanKitUtil';
 import { DialogHelper } from '../widget/dialog/DialogHelper';
 import { BaseController } from './BaseController';
-import { EMPTY_ORDER_ID_TOAST } from '../page/home/controller/openScannedOrder';
+import { EMPTY_ORDER_ID_TOAST } from '../page/takings/controller/openScannedOrder';
 
 const overlays = DialogHelper.overlays;
 

@@ -1,5 +1,5 @@
 import { Settings } from '../config/settings';
-import type { RefundFlowParams, StoresAllServiceImpl } from '../page/home/service/StoresAllServiceImpl';
+import type { RefundFlowParams, StoresAllServiceImpl } from '../page/takings/service/StoresAllServiceImpl';
 import type { OrderListRecords } from '../page/order/data/order_list_entity';
 import type { OrderServiceImpl } from '../page/order/service/OrderServiceImpl';
 import { Repository } from '../service/Repository';

@@ -1,5 +1,5 @@
 import { startUpSlot } from '../util/startUpSlot';
-import type { StoresAllServiceImpl } from '../page/home/service/StoresAllServiceImpl';
+import type { StoresAllServiceImpl } from '../page/takings/service/StoresAllServiceImpl';
 import type { OrderServiceImpl } from '../page/order/service/OrderServiceImpl';
 
 /** The two feature services every paged list holds; their features hand the makers over at start-up. */

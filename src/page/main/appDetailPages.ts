@@ -15,7 +15,7 @@ export const appDetailPages: DetailPages = {
     );
   },
   async openTransaction(id, status) {
-    const { TransactionDetailsPage } = await import('../home/TransactionDetailsPage');
+    const { TransactionDetailsPage } = await import('../takings/TransactionDetailsPage');
     void Navigator.push(TransactionDetailsPage, {
       entity: new ConsumptionDetailsEntity().copyWith({ id, status }),
     });

@@ -12,7 +12,7 @@ import { OverlayLayer } from '../../widget/dialog/OverlayLayer';
 import { BadRequestException } from '../../util/http/HttpException';
 import { DeviceListEntity, DeviceListRecords } from '../home/data/device_list_entity';
 import { OrganEntity } from '../home/data/organ_entity';
-import type { StoresAllServiceImpl } from '../home/service/StoresAllServiceImpl';
+import type { StoresAllServiceImpl } from '../takings/service/StoresAllServiceImpl';
 import { PickDeviceDialogController } from './controller/PickDeviceDialogController';
 import { PickDeviceDialog } from './widget/PickDeviceDialog';
 import { openStorePicker } from './pickers';

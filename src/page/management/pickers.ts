@@ -5,7 +5,7 @@ import { HttpException } from '../../util/http/HttpException';
 import { DialogHelper } from '../../widget/dialog/DialogHelper';
 import { OrganEntity } from '../home/data/organ_entity';
 import type { DeviceListRecords } from '../home/data/device_list_entity';
-import { StoresAllServiceImpl, type OptionalId } from '../home/service/StoresAllServiceImpl';
+import { StoresAllServiceImpl, type OptionalId } from '../takings/service/StoresAllServiceImpl';
 
 export const ALL_STORES = '全部门店';
 

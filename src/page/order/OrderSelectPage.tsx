@@ -7,8 +7,8 @@ import { BaseScaffold } from '../../widget/base/BaseScaffold';
 import { TabBar } from '../../widget/tab/TabBar';
 import { TabPager } from '../../widget/tab/TabPager';
 import { OrganEntity } from '../home/data/organ_entity';
-import { TransactionSelectionPage } from '../home/routes';
-import type { TransactionSelectionPageProps } from '../home/TransactionSelectionPage';
+import { TransactionSelectionPage } from '../takings/routes';
+import type { TransactionSelectionPageProps } from '../takings/TransactionSelectionPage';
 import { OrderSelectController } from './controller/OrderSelectController';
 import { OrderSearchPage } from './OrderSearchPage';
 

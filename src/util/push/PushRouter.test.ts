@@ -3,7 +3,7 @@ import { EventBusType } from '../../config/EventBusType';
 import type { PageEvent } from '../../config/PageEvent';
 import { AppService } from '../../service/AppService';
 import { OrderDetailsPage } from '../../page/order/OrderDetailsPage';
-import { TransactionDetailsPage } from '../../page/home/TransactionDetailsPage';
+import { TransactionDetailsPage } from '../../page/takings/TransactionDetailsPage';
 import type { OrderListRecords } from '../../page/order/data/order_list_entity';
 import type { ConsumptionDetailsEntity } from '../../page/home/data/consumption_details_entity';
 import { EventBusUtil } from '../event/EventBusUtil';

@@ -27,7 +27,7 @@ import type { HomeDataEntity } from '../data/home_data_entity';
 import type { MenusEntity, MenusRecords } from '../data/menus_entity';
 import type { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
 import { HomeServiceImpl } from '../service/HomeServiceImpl';
-import { StoresAllPage } from '../routes';
+import { StoresAllPage } from '../../takings/routes';
 import { HomeAssets } from '../widget/homeAssets';
 import { homeBanners, type HomeBanners } from '../widget/homeBanners';
 import { afterThisFrame } from '../../../util/frame/afterThisFrame';

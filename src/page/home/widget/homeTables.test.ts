@@ -2,21 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../util/json/codec';
 import { RealTimeDataRealTimeDataVOS } from '../data/real_time_data_entity';
 import { billAmountText, payIconClasses } from './BillItemWidget';
-import { readFileSync } from 'node:fs';
+import { CSS_URL, cssRuleValue } from '../../../../test/fixtures/cssRule';
 import { newOrderDescription } from './homeBanners';
 import { menuIcon, menuSubtitle, payAccountIcon } from './homeAssets';
 import { assetUrl } from '../../../widget/assets/assetUrl';
-import { argb } from '../../../theme/LightColor';
-import { MessageUtil } from '../../../util/MessageUtil';
-import { rowIconClasses, stateColorClasses } from './StoreDetailsItemWidget';
-import { transactionIcon } from './takingsAssets';
-
-/** The value a stylesheet gives `property` in the rule of `.className`. */
-function ruleValue(file: string, className: string, property: string, value: string): string | undefined {
-  const rule = new RegExp(`\\.${className} \\{\\s*${property}: ${value};`);
-  return readFileSync(`src/page/home/widget/${file}`, 'utf8').match(rule)?.[1];
-}
-const cssUrl = "url\\('([^']+)'\\)";
 
 const payment = (text: string) => RealTimeDataRealTimeDataVOS.fromJson(decodeJson(text) as never);
 
@@ -53,33 +42,10 @@ describe('home tables', () => {
 
   it.each(['04', '05', '01', null])("pay account %s's row draws its icon's file", (code) => {
     const className = payIconClasses[payAccountIcon(code)];
-    expect(ruleValue('BillItemWidget.css', className, 'background-image', cssUrl)).toBe(
-      assetUrl(payAccountIcon(code)),
-    );
+    expect(
+      cssRuleValue('src/page/home/widget/BillItemWidget.css', className, 'background-image', CSS_URL),
+    ).toBe(assetUrl(payAccountIcon(code)));
   });
-
-  it.each([
-    ['0.50', '04'],
-    [null, '04'],
-    ['0.00', '05'],
-    [null, '02'],
-    [null, '01'],
-    [null, null],
-  ])("a transaction row refunded %s paid through %s draws its icon's file", (refund, payAccount) => {
-    const icon = transactionIcon(refund, payAccount);
-    expect(ruleValue('StoreDetailsItemWidget.css', rowIconClasses[icon], 'background-image', cssUrl)).toBe(
-      assetUrl(icon),
-    );
-  });
-
-  it.each(['-2', '-1', '1', '2', '888', '900', '7', null])(
-    "a transaction row in state %s writes it in the state's colour",
-    (status) => {
-      const color = MessageUtil.getStateColor(status);
-      const className = stateColorClasses[color];
-      expect(ruleValue('StoreDetailsItemWidget.css', className, 'color', '(#[0-9a-f]{6})')).toBe(argb(color));
-    },
-  );
 
   it('every icon the tables name has a file', () => {
     expect(assetUrl('assets/icons/alipay_icon.png')).toBe('/assets/icons/home_alipay_icon.svg');

@@ -1,7 +1,7 @@
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import type { DeviceListRecords } from '../../home/data/device_list_entity';
-import { StoresAllServiceImpl } from '../../home/service/StoresAllServiceImpl';
+import { StoresAllServiceImpl } from '../../takings/service/StoresAllServiceImpl';
 import { StoreChoice } from '../pickers';
 
 /** The payment devices of the organisation or of one picked store, page by page. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { DeviceListRecords } from '../../home/data/device_list_entity';
-import { StoresAllServiceImpl, type OptionalId } from '../../home/service/StoresAllServiceImpl';
+import { StoresAllServiceImpl, type OptionalId } from '../../takings/service/StoresAllServiceImpl';
 
 /**
  * The devices of one merchant and store, page by page, under the all-devices row. The row whose id is

@@ -1,7 +1,7 @@
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import type { OrganEntity } from '../../home/data/organ_entity';
-import { StoresAllServiceImpl } from '../../home/service/StoresAllServiceImpl';
+import { StoresAllServiceImpl } from '../../takings/service/StoresAllServiceImpl';
 
 /** The signed-in merchant's stores; the back end sends them all at once. */
 export class StoreManagementController extends BaseRefreshListModel<OrganEntity> {

@@ -14,7 +14,7 @@ import { BadRequestException } from '../../../util/http/HttpException';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { DeviceListEntity, DeviceListRecords } from '../../home/data/device_list_entity';
 import { OrganEntity } from '../../home/data/organ_entity';
-import type { StoresAllServiceImpl } from '../../home/service/StoresAllServiceImpl';
+import type { StoresAllServiceImpl } from '../../takings/service/StoresAllServiceImpl';
 import { DeviceManagementController } from './DeviceManagementController';
 import { StoreManagementController } from './StoreManagementController';
 

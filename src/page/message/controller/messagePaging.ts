@@ -1,7 +1,7 @@
 import type { BaseController } from '../../../base_class/BaseController';
 import { HttpException } from '../../../util/http/HttpException';
 import { Navigator } from '../../../util/navigator/Navigator';
-import { StoresAllPage } from '../../home/routes';
+import { StoresAllPage } from '../../takings/routes';
 import type { MessageRecords } from '../data/message_entity';
 import type { MessageService } from '../service/MessageService';
 

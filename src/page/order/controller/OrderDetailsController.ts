@@ -8,7 +8,7 @@ import {
 import { startRefundFlow, type RefundFlow } from '../../../base_class/RefundFlow';
 import { HttpException } from '../../../util/http/HttpException';
 import { Navigator } from '../../../util/navigator/Navigator';
-import { StoresAllServiceImpl } from '../../home/service/StoresAllServiceImpl';
+import { StoresAllServiceImpl } from '../../takings/service/StoresAllServiceImpl';
 import { OrderListRecords } from '../data/order_list_entity';
 import { isRefundRecord, orderAmountText } from '../orderRules';
 import { OrderServiceImpl } from '../service/OrderServiceImpl';

@@ -1,6 +1,6 @@
 import { makeObservable, computed } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
-import type { AggregateDataRecords } from '../data/aggregate_data_entity';
+import type { AggregateDataRecords } from '../../home/data/aggregate_data_entity';
 import { StoresAllServiceImpl } from '../service/StoresAllServiceImpl';
 
 /** One consumer's transactions of about the last month, page by page. */

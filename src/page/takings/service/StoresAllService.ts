@@ -1,9 +1,9 @@
-import type { AggregateDataEntity } from '../data/aggregate_data_entity';
-import type { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
-import type { ConsumptionListEntity } from '../data/consumption_list_entity';
-import type { DeviceListEntity } from '../data/device_list_entity';
-import type { OrganEntity } from '../data/organ_entity';
-import type { PayOrderEntity } from '../data/pay_order_entity';
+import type { AggregateDataEntity } from '../../home/data/aggregate_data_entity';
+import type { ConsumptionDetailsEntity } from '../../home/data/consumption_details_entity';
+import type { ConsumptionListEntity } from '../../home/data/consumption_list_entity';
+import type { DeviceListEntity } from '../../home/data/device_list_entity';
+import type { OrganEntity } from '../../home/data/organ_entity';
+import type { PayOrderEntity } from '../../home/data/pay_order_entity';
 import { RequestService } from '../../../service/RequestService';
 
 /** An id that may be absent: an absent one goes out as the bare key. */

@@ -13,8 +13,8 @@ import { resetClock, setClock } from '../../../util/clock';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { OverlayLayer } from '../../../widget/dialog/OverlayLayer';
-import { OrganEntity } from '../data/organ_entity';
-import { DeviceListRecords } from '../data/device_list_entity';
+import { OrganEntity } from '../../home/data/organ_entity';
+import { DeviceListRecords } from '../../home/data/device_list_entity';
 import { PickItemWidget } from '../widget/PickItemWidget';
 import { START_AFTER_END_TOAST, TransactionSelectionController } from './TransactionSelectionController';
 

@@ -12,7 +12,7 @@ import { rowBlocks } from '../../../widget/list/rowBlocks';
 import { LoadStatus } from '../../../base_class/RefreshController';
 import { TextCommon } from '../../../widget/text/TextCommon';
 import type { StoresAllController } from '../controller/StoresAllController';
-import type { AggregateDataRecords } from '../data/aggregate_data_entity';
+import type { AggregateDataRecords } from '../../home/data/aggregate_data_entity';
 import { StoreDetailsItemWidget } from './StoreDetailsItemWidget';
 import { TakingsAssets } from './takingsAssets';
 import './StoreItemWidget.css';

@@ -11,8 +11,8 @@ const appService = vi.hoisted(() => ({
 vi.mock('../../../service/Repository', () => ({ Repository: { appService } }));
 
 import { FakeRowVisibility, RowVisibility } from '../../../util/device/RowVisibility';
-import { AggregateDataEntity, AggregateDataRecords } from '../data/aggregate_data_entity';
-import { OrganEntity } from '../data/organ_entity';
+import { AggregateDataEntity, AggregateDataRecords } from '../../home/data/aggregate_data_entity';
+import { OrganEntity } from '../../home/data/organ_entity';
 import type { StoresAllServiceImpl } from '../service/StoresAllServiceImpl';
 import { dayFigures, StoreItemWidget } from '../widget/StoreItemWidget';
 import { StoresAllController } from './StoresAllController';

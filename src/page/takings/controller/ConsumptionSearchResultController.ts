@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import { HttpException } from '../../../util/http/HttpException';
-import type { AggregateDataRecords } from '../data/aggregate_data_entity';
-import type { OrganEntity } from '../data/organ_entity';
+import type { AggregateDataRecords } from '../../home/data/aggregate_data_entity';
+import type { OrganEntity } from '../../home/data/organ_entity';
 import type { OptionalId, TransactionFilters } from '../service/StoresAllServiceImpl';
 import { StoresAllServiceImpl } from '../service/StoresAllServiceImpl';
 

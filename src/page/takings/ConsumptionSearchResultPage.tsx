@@ -12,7 +12,7 @@ import { assetCssUrl } from '../../widget/assets/assetUrl';
 import { ErrorStateView } from '../../widget/state/StateViews';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { ConsumptionSearchResultController } from './controller/ConsumptionSearchResultController';
-import type { OrganEntity } from './data/organ_entity';
+import type { OrganEntity } from '../home/data/organ_entity';
 import { StoreDetailsItemWidget } from './widget/StoreDetailsItemWidget';
 import { TakingsAssets } from './widget/takingsAssets';
 

@@ -3,7 +3,7 @@ import { Navigator } from '../../../util/navigator/Navigator';
 import { BadRequestException } from '../../../util/http/HttpException';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { FakeClipboard, ClipboardUtil } from '../../../util/device/ClipboardPort';
-import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
+import { ConsumptionDetailsEntity } from '../../home/data/consumption_details_entity';
 import type { StoresAllServiceImpl } from '../service/StoresAllServiceImpl';
 import { getRefundState, TransactionDetailsController } from './TransactionDetailsController';
 

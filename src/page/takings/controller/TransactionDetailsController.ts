@@ -8,10 +8,10 @@ import { getFixed, isAboveZero } from '../../../util/money';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { TimeUtil } from '../../../util/TimeUtil';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
-import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
+import { ConsumptionDetailsEntity } from '../../home/data/consumption_details_entity';
 import { ConsumptionInfoPage } from '../routes';
 import { StoresAllServiceImpl } from '../service/StoresAllServiceImpl';
-import { payAccountIcon } from '../widget/homeAssets';
+import { payAccountIcon } from '../../home/widget/homeAssets';
 import { TakingsAssets } from '../widget/takingsAssets';
 
 const STATE_ICONS: Record<string, string> = {

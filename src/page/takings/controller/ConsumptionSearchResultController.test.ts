@@ -6,8 +6,8 @@ const appService = vi.hoisted(() => ({
 vi.mock('../../../service/Repository', () => ({ Repository: { appService } }));
 
 import { BadServiceException } from '../../../util/http/HttpException';
-import { AggregateDataEntity, AggregateDataRecords } from '../data/aggregate_data_entity';
-import { OrganEntity } from '../data/organ_entity';
+import { AggregateDataEntity, AggregateDataRecords } from '../../home/data/aggregate_data_entity';
+import { OrganEntity } from '../../home/data/organ_entity';
 import type { StoresAllServiceImpl } from '../service/StoresAllServiceImpl';
 import { ConsumptionSearchResultController, searchScope } from './ConsumptionSearchResultController';
 

@@ -10,8 +10,8 @@ import { openPicker } from '../../../widget/picker/pickers';
 import { ALL_TAG } from '../../../widget/tag/TavSelectTag';
 import { openDevicePicker } from '../../management/pickers';
 import { OrderSelectResultPage } from '../../order/routes';
-import type { DeviceListRecords } from '../data/device_list_entity';
-import type { OrganEntity } from '../data/organ_entity';
+import type { DeviceListRecords } from '../../home/data/device_list_entity';
+import type { OrganEntity } from '../../home/data/organ_entity';
 import { ConsumptionSearchResultPage } from '../routes';
 
 /** One option of a filter group. */

@@ -8,7 +8,7 @@ import { AppBarCommon } from '../../widget/base/AppBarCommon';
 import { BaseScaffold } from '../../widget/base/BaseScaffold';
 import { SettingItemWidget } from '../../widget/setting/SettingItemWidget';
 import { TransactionSelectionController } from './controller/TransactionSelectionController';
-import type { OrganEntity } from './data/organ_entity';
+import type { OrganEntity } from '../home/data/organ_entity';
 import { PickItemWidget } from './widget/PickItemWidget';
 
 export interface TransactionSelectionPageProps {

@@ -3,8 +3,8 @@ import { Repository } from '../../../service/Repository';
 import { afterThisFrame } from '../../../util/frame/afterThisFrame';
 import { Navigator } from '../../../util/navigator/Navigator';
 import { StoreChoice } from '../../management/pickers';
-import type { AggregateDataEntity, AggregateDataRecords } from '../data/aggregate_data_entity';
-import { OrganEntity } from '../data/organ_entity';
+import type { AggregateDataEntity, AggregateDataRecords } from '../../home/data/aggregate_data_entity';
+import { OrganEntity } from '../../home/data/organ_entity';
 import { ConsumptionSearchPage, TransactionSelectionPage } from '../routes';
 import { StoresAllServiceImpl, type OptionalId } from '../service/StoresAllServiceImpl';
 

@@ -10,7 +10,7 @@ import { BaseScaffold } from '../../widget/base/BaseScaffold';
 import { MyGestureDetector } from '../../widget/base/MyGestureDetector';
 import { TextCommon } from '../../widget/text/TextCommon';
 import { TransactionDetailsController } from './controller/TransactionDetailsController';
-import type { ConsumptionDetailsEntity } from './data/consumption_details_entity';
+import type { ConsumptionDetailsEntity } from '../home/data/consumption_details_entity';
 import { TakingsAssets } from './widget/takingsAssets';
 
 export interface TransactionDetailsPageProps {

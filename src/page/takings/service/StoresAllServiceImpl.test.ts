@@ -10,10 +10,10 @@ import { AppDio } from '../../../util/http/AppDio';
 import { HttpClient } from '../../../util/http/HttpClient';
 import { HttpException } from '../../../util/http/HttpException';
 import { UserBeanEntity } from '../../login/data/user_bean_entity';
-import { AggregateDataEntity } from '../data/aggregate_data_entity';
-import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
-import { DeviceListEntity } from '../data/device_list_entity';
-import { OrganEntity } from '../data/organ_entity';
+import { AggregateDataEntity } from '../../home/data/aggregate_data_entity';
+import { ConsumptionDetailsEntity } from '../../home/data/consumption_details_entity';
+import { DeviceListEntity } from '../../home/data/device_list_entity';
+import { OrganEntity } from '../../home/data/organ_entity';
 import { StoresAllServiceImpl, type RefundFlowParams } from './StoresAllServiceImpl';
 
 vi.mock('../../../widget/dialog/DialogHelper', () => ({

@@ -1,12 +1,12 @@
 import type { HttpClient } from '../../../util/http/HttpClient';
 import { recordOf } from '../../../service/RequestService';
 import type { QueryMap } from '../../../util/http/querySerializer';
-import { AggregateDataEntity } from '../data/aggregate_data_entity';
-import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
-import { ConsumptionListEntity } from '../data/consumption_list_entity';
-import { DeviceListEntity } from '../data/device_list_entity';
-import { OrganEntity } from '../data/organ_entity';
-import { PayOrderEntity } from '../data/pay_order_entity';
+import { AggregateDataEntity } from '../../home/data/aggregate_data_entity';
+import { ConsumptionDetailsEntity } from '../../home/data/consumption_details_entity';
+import { ConsumptionListEntity } from '../../home/data/consumption_list_entity';
+import { DeviceListEntity } from '../../home/data/device_list_entity';
+import { OrganEntity } from '../../home/data/organ_entity';
+import { PayOrderEntity } from '../../home/data/pay_order_entity';
 import {
   StoresAllService,
   type OptionalId,

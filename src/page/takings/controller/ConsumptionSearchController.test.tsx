@@ -5,7 +5,7 @@ import { Navigator } from '../../../util/navigator/Navigator';
 import { keyValueStore, MemoryStore } from '../../../util/storage/KeyValueStore';
 import { DialogHelper } from '../../../widget/dialog/DialogHelper';
 import { OverlayLayer } from '../../../widget/dialog/OverlayLayer';
-import { ConsumptionDetailsEntity } from '../data/consumption_details_entity';
+import { ConsumptionDetailsEntity } from '../../home/data/consumption_details_entity';
 import type { StoresAllServiceImpl } from '../service/StoresAllServiceImpl';
 import {
   CLEARED_TOAST,
