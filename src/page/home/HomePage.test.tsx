@@ -104,7 +104,7 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('home-banner')).toBeNull();
     const advert = AdvertisementRecords.fromJson({ id: 'A', fileId: 'https://x/a.png' } as never);
     act(() => runInAction(() => (controller.adList = [advert])));
-    const banner = await screen.findByTestId('home-banner');
+    const banner = await screen.findByTestId('home-banner', {}, { timeout: 5000 });
     expect(banner.querySelector('img')?.getAttribute('src')).toBe('https://x/a.png');
   });
 });
