@@ -15,6 +15,9 @@ function chromiumPath(): string {
 // Ports can move so that several checkouts can run their end-to-end tests side by side.
 const backendPort = process.env.E2E_BACKEND_PORT ?? '8787';
 const previewPort = process.env.E2E_PREVIEW_PORT ?? '4173';
+// A shard run side by side with another serves its own build (built for its own back end) and writes
+// its own results.
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'test/e2e',
@@ -23,7 +26,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  outputDir: 'test-results/e2e',
+  outputDir: process.env.E2E_OUT ?? 'test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 375, height: 823 },
@@ -53,7 +56,7 @@ export default defineConfig({
       env: { BACKEND_PORT: backendPort },
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock`,
+      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock --outDir ${dist}`,
       url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
     },

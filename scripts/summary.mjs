@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
-const [vitestFile, e2eFile] = process.argv.slice(2);
+const [vitestFile, ...e2eFiles] = process.argv.slice(2);
 
 if (vitestFile && existsSync(vitestFile)) {
   const report = JSON.parse(readFileSync(vitestFile, 'utf8'));
@@ -23,12 +23,16 @@ function walk(suite) {
   for (const child of suite.suites ?? []) walk(child);
 }
 
-if (e2eFile && existsSync(e2eFile)) {
+// One report per end-to-end shard; a shard without a report counts as a failure.
+if (e2eFiles.length === 0) failed += 1;
+for (const e2eFile of e2eFiles) {
+  if (!existsSync(e2eFile)) {
+    failed += 1;
+    continue;
+  }
   const report = JSON.parse(readFileSync(e2eFile, 'utf8'));
   for (const suite of report.suites ?? []) walk(suite);
   failed += (report.errors ?? []).length;
-} else {
-  failed += 1;
 }
 
 console.log(`${passed} passed, ${failed} failed`);
