@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { Settings } from '../config/settings';
 import type { RefundFlowParams, StoresAllServiceImpl } from '../page/takings/service/StoresAllServiceImpl';
 import type { OrderListRecords } from '../page/order/data/order_list_entity';
@@ -133,6 +134,20 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
     this.onCompleted([], true);
     this.refreshController.resetNoData();
     this.setLoadState(LoadState.State_Loading);
+  }
+
+  /**
+   * Keeps the list to the signed-in user: a sign-out or sign-in empties it at once and drops what is still
+   * out, and a sign-in loads page 1 for the new user. Answers the stop for `onClose`.
+   */
+  protected followSession(): () => void {
+    return reaction(
+      () => Repository.appService.isLogin,
+      (isLogin) => {
+        this.resetList();
+        if (isLogin) void this.refresh({ init: true });
+      },
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { Repository } from '../../../service/Repository';
 import type { ActivityRecords } from '../data/activity_entity';
@@ -18,14 +18,7 @@ export class ActivityPageController extends BaseRefreshListModel<ActivityRecords
   }
 
   onInit(): void {
-    this.stopLogin = reaction(
-      () => Repository.appService.isLogin,
-      (isLogin) => {
-        // Nothing of the previous user stays, nor lands later.
-        this.resetList();
-        if (isLogin) void this.refresh();
-      },
-    );
+    this.stopLogin = this.followSession();
   }
 
   onClose(): void {

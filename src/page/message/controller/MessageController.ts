@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { BaseRefreshListModel } from '../../../base_class/BaseRefreshListModel';
 import { EventBusType } from '../../../config/EventBusType';
 import { Repository } from '../../../service/Repository';
@@ -37,14 +37,7 @@ export class MessageController extends BaseRefreshListModel<MessageRecords> {
 
   onInit(): void {
     const stopTabs = this.tabController.listen(action((index: number) => (this.currentIndex = index)));
-    const stopLogin = reaction(
-      () => Repository.appService.isLogin,
-      (isLogin) => {
-        // Nothing of the previous user stays, nor lands later.
-        this.resetList();
-        if (isLogin) void this.refresh();
-      },
-    );
+    const stopLogin = this.followSession();
     const events: Subscription = EventBusUtil.eventBus.listen((event) => {
       if (event.type === EventBusType.setMainTabIndex) {
         void this.refresh();

@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { DayGroupListModel, type DayPage } from '../../../base_class/DayGroupListModel';
 import { Repository } from '../../../service/Repository';
 import type { AggregateDataRecords } from '../../home/data/aggregate_data_entity';
@@ -22,21 +21,12 @@ export class OrderListController extends DayGroupListModel<AggregateDataRecords,
   }
 
   onInit(): void {
-    this.stopWatching = reaction(
-      () => Repository.appService.isLogin,
-      (isLogin) => this.onUserChanged(isLogin),
-    );
+    this.stopWatching = this.followSession();
   }
 
   onClose(): void {
     this.stopWatching?.();
     super.onClose();
-  }
-
-  /** Logout clears the rows at once and drops the replies still out; the next login reloads them. */
-  private onUserChanged(isLogin: boolean): void {
-    this.resetList();
-    if (isLogin) void this.refresh({ init: true });
   }
 
   private get user() {
