@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { BACKEND, SHOTS, readStored, rootPage, setupStore, tokenReply } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, SHOTS, readStored, rootPage, setupStore, storedSession, tokenReply } from './helpers';
 
 async function swipeLeft(page: Page) {
   const box = await page.locator('[data-testid="splash-page"]').boundingBox();
@@ -11,16 +11,6 @@ async function swipeLeft(page: Page) {
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
   await page.mouse.up();
   await page.waitForTimeout(450);
-}
-
-/** The token reply and the account as a login stores them. */
-async function storedSession(request: APIRequestContext): Promise<{ reply: string; info: string }> {
-  const reply = await tokenReply(request);
-  const { access_token: token } = JSON.parse(reply) as { access_token: string };
-  const account = await request.get(`${BACKEND}/home/app/qz/getAccountInformation`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return { reply, info: JSON.stringify((await account.json()).data) };
 }
 
 test.beforeEach(async ({ request }) => {
